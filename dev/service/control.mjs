@@ -1,0 +1,89 @@
+// Test-only control surface: reset, request log and planned faults. Registered only with --test-control.
+
+/** @param {string} url */
+function pathOf(url) {
+  const q = url.indexOf('?');
+  return (q >= 0 ? url.slice(0, q) : url).toLowerCase();
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {ReturnType<typeof import('./state.mjs').createState>} state
+ */
+export function registerControl(app, state) {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
+    const path = pathOf(request.url);
+    const fault = state.faults.find(
+      (f) => f.remaining > 0 && f.path.toLowerCase() === path && (!f.method || f.method.toUpperCase() === request.method),
+    );
+    if (!fault) return;
+    fault.remaining -= 1;
+    // The request still counts as received: it reaches the log before the fault applies.
+    request.faulted = true;
+    state.log.push(logEntry(request, undefined));
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.malformed) {
+      reply.raw.writeHead(fault.status ?? 200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      reply.raw.end('{"malformed": ');
+      return reply.hijack();
+    }
+    if (fault.status) return reply.code(fault.status).send(fault.body ?? null);
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/__control') || request.faulted) return;
+    state.log.push(logEntry(request, request.body));
+  });
+
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.get('/__control/log', async () => state.log);
+  app.delete('/__control/log', async () => {
+    state.log.length = 0;
+    return { ok: true };
+  });
+  // Body: { path, method?, count?, status?, body?, delayMs?, drop?, malformed? }
+  app.post('/__control/fail', async (request) => {
+    const f = /** @type {Record<string, any>} */ (request.body ?? {});
+    state.faults.push({
+      path: String(f.path),
+      method: f.method,
+      remaining: Number(f.count ?? 1),
+      status: f.status,
+      body: f.body,
+      delayMs: f.delayMs,
+      drop: Boolean(f.drop),
+      malformed: Boolean(f.malformed),
+    });
+    return { ok: true };
+  });
+  // Lets a test change a fixture record in place: { path: ["users", 0, "Field"], value }.
+  app.post('/__control/patch', async (request) => {
+    const { path, value } = /** @type {{ path: Array<string|number>, value: unknown }} */ (request.body);
+    /** @type {any} */
+    let target = state.data;
+    for (const key of path.slice(0, -1)) target = target[key];
+    target[/** @type {string|number} */ (path[path.length - 1])] = value;
+    return { ok: true };
+  });
+}
+
+/** @param {import('fastify').FastifyRequest} request @param {unknown} body */
+function logEntry(request, body) {
+  return {
+    method: request.method,
+    path: pathOf(request.url),
+    url: request.url,
+    query: /** @type {Record<string, unknown>} */ (request.query ?? {}),
+    headers: /** @type {Record<string, unknown>} */ (request.headers),
+    body,
+    at: Date.now(),
+  };
+}

@@ -1,0 +1,50 @@
+// The stand-in service: a test double of the time-and-attendance service's HTTP API.
+import Fastify from 'fastify';
+import cors from '@fastify/cors';
+import { createState } from './state.mjs';
+import { registerControl } from './control.mjs';
+import { routeModules } from './routes/index.mjs';
+
+/** Reply headers the app must be able to read across origins. */
+export const EXPOSED_HEADERS = ['X-AccessToken', 'X-DisplaySetting', 'X-Handshake', 'X-RefreshToken'];
+
+/**
+ * @param {{ testControl?: boolean, fixture?: object, logger?: boolean }} [options]
+ */
+export async function createService(options = {}) {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const state = createState(options.fixture);
+  app.decorate('state', state);
+
+  await app.register(cors, {
+    origin: true,
+    credentials: false,
+    exposedHeaders: EXPOSED_HEADERS,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+  });
+
+  // Query names are matched without regard to case: handlers read lower-cased keys.
+  app.addHook('preHandler', async (request) => {
+    const query = /** @type {Record<string, unknown>} */ (request.query ?? {});
+    /** @type {Record<string, unknown>} */
+    const lowered = {};
+    for (const [key, value] of Object.entries(query)) lowered[key.toLowerCase()] = value;
+    request.lowerQuery = lowered;
+  });
+
+  // Bodies sent as text/plain or without a type are still JSON to this service.
+  app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '' || body === undefined) return done(null, undefined);
+    try {
+      done(null, JSON.parse(String(body)));
+    } catch {
+      done(null, String(body));
+    }
+  });
+
+  if (options.testControl) registerControl(app, state);
+
+  for (const register of routeModules) await register(app, state);
+
+  return app;
+}

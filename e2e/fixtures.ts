@@ -1,0 +1,73 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { SERVICE_URL } from './ports';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface PlannedFault {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  malformed?: boolean;
+}
+
+/** The stand-in service's test controls. */
+export class ServiceControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string = SERVICE_URL,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.url}/__control/reset`);
+  }
+
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const entries = (await (await this.request.get(`${this.url}/__control/log`)).json()) as LoggedRequest[];
+    return path ? entries.filter((e) => e.path === path.toLowerCase()) : entries;
+  }
+
+  async fail(fault: PlannedFault): Promise<void> {
+    await this.request.post(`${this.url}/__control/fail`, { data: fault });
+  }
+
+  async patch(path: Array<string | number>, value: unknown): Promise<void> {
+    await this.request.post(`${this.url}/__control/patch`, { data: { path, value } });
+  }
+}
+
+/**
+ * Every browser test fails on a console error or an unhandled rejection, and starts
+ * from a freshly reset stand-in service.
+ */
+export const test = base.extend<{ service: ServiceControl; pageErrors: string[] }>({
+  service: async ({ request }, use) => {
+    const control = new ServiceControl(request);
+    await control.reset();
+    await use(control);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      await use(errors);
+      expect(errors, 'console errors or unhandled rejections on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+// Build-time flags injected by Vite's `define`.
+declare const __DEV__: boolean;
+
+interface ImportMetaEnv {
+  /** Address of the service the app talks to (authority and main data source). */
+  readonly VITE_SERVICE_URL?: string;
+  /** Client secret presented by the app; a deployment setting. */
+  readonly VITE_CLIENT_SECRET?: string;
+}

@@ -1,0 +1,50 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['app/**/*.test.ts', 'commons/**/*.test.ts', 'dev/**/*.test.ts'],
+            setupFiles: ['./vitest.setup.unit.ts'],
+          },
+        },
+        {
+          extends: true,
+          // ESM entry points first, or CJS require('react-native') bypasses the alias.
+          resolve: { mainFields: ['module', 'browser', 'main'] },
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['app/**/*.test.tsx', 'commons/**/*.test.tsx'],
+            setupFiles: ['./vitest.setup.ts'],
+            server: { deps: { inline: [/@react-navigation/, /react-native-/, /@react-native/] } },
+            deps: {
+              optimizer: {
+                client: {
+                  enabled: true,
+                  include: [
+                    'react-native-web',
+                    '@react-navigation/native',
+                    '@react-navigation/stack',
+                    '@react-navigation/drawer',
+                    'react-native-safe-area-context',
+                    'react-native-screens',
+                    'react-native-gesture-handler',
+                  ],
+                  // It imports .png files, which the pre-bundler cannot load.
+                  exclude: ['@react-navigation/elements'],
+                },
+              },
+            },
+          },
+        },
+      ],
+    },
+  }),
+);
