@@ -1,0 +1,107 @@
+import { defer, from, type Observable } from 'rxjs';
+import qs from 'qs';
+import { getRequestFunction, NetworkError } from './http';
+import { parse } from './values/json';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+export type QueryRecord = Record<string, unknown>;
+export type AnswerHandler<T> = (response: Response) => Promise<T>;
+export type ErrorHandler<T> = (error: unknown) => Promise<T>;
+
+/**
+ * Base of every service. Requests go through the process-wide request function (the data-source resolver), so
+ * a relative path reaches the right address. A failing status goes to `handleError`; no answer at all fails with
+ * a `NetworkError`.
+ */
+export class Service {
+  static classID(): string {
+    return '1480371386';
+  }
+  classID: string;
+  /** Set by the dispatcher when it makes the service. */
+  securityManager: unknown = undefined;
+
+  constructor() {
+    this.classID = (this.constructor as unknown as { classID(): string }).classID();
+  }
+
+  get<T = unknown>(path: string, query: QueryRecord = {}): Observable<T> {
+    const text = this.qsStringify(query);
+    const url = text ? `${path}${path.includes('?') ? '&' : '?'}${text}` : path;
+    return this.stream<T>('GET', url, undefined);
+  }
+
+  post<T = unknown>(path: string, body?: unknown): Observable<T> {
+    return this.stream<T>('POST', path, body);
+  }
+
+  put<T = unknown>(path: string, body?: unknown): Observable<T> {
+    return this.stream<T>('PUT', path, body);
+  }
+
+  delete<T = unknown>(path: string, query: QueryRecord = {}): Observable<T> {
+    const text = this.qsStringify(query);
+    return this.stream<T>('DELETE', text ? `${path}?${text}` : path, undefined);
+  }
+
+  /** Sends one request; the answer handler reads a successful answer, the error handler a missing one. */
+  async sendRequest<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    onAnswer: AnswerHandler<T>,
+    onError: ErrorHandler<T>,
+  ): Promise<T> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    this.setAuthorizationHeader(path, headers);
+    let response: Response;
+    try {
+      response = await getRequestFunction()(path, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      return onError(error);
+    }
+    if (!response.ok) return this.handleError(response);
+    return onAnswer(response);
+  }
+
+  /** Fills the request's headers in place; the feature services add their tokens here. */
+  protected setAuthorizationHeader(_path: string, _headers: Record<string, string>): void {}
+
+  /** Fails the request for a failing status; by default with the answer itself, so its status can be told. */
+  protected async handleError(response: Response): Promise<never> {
+    throw response;
+  }
+
+  /** The reply parser: date texts arrive as `DateTime` values; throws on text that is not JSON. */
+  jsonParse(text: string): unknown {
+    return parse(text);
+  }
+
+  qsStringify(record: QueryRecord): string {
+    return qs.stringify(record, { allowDots: true });
+  }
+
+  private stream<T>(method: HttpMethod, path: string, body: unknown): Observable<T> {
+    return defer(() =>
+      from(
+        this.sendRequest<T>(
+          method,
+          path,
+          body,
+          async (response) => {
+            const text = await response.text();
+            return (text === '' ? null : this.jsonParse(text)) as T;
+          },
+          async (error) => {
+            throw new NetworkError(error);
+          },
+        ),
+      ),
+    );
+  }
+}

@@ -1,0 +1,13 @@
+/** The process-wide self-hosting values that start-up and the server-settings screen set. */
+interface SelfHostingGlobals {
+  self_hosted?: unknown;
+  ip_hosted_Address?: unknown;
+}
+
+/** The self-hosted server address while self-hosting is on and an address is set; null otherwise. */
+export function selfHostedAddress(): string | null {
+  const globals = globalThis as unknown as SelfHostingGlobals;
+  const address = globals.ip_hosted_Address;
+  if (globals.self_hosted !== true || typeof address !== 'string' || address === '') return null;
+  return address;
+}
