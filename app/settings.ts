@@ -4,4 +4,4 @@
 export const SERVICE_URL: string = (import.meta.env.VITE_SERVICE_URL ?? 'http://127.0.0.1:3001').replace(/\/+$/, '');
 
 /** The client secret the app presents to the service. */
-export const CLIENT_SECRET: string = import.meta.env.VITE_CLIENT_SECRET ?? 'secret';
+export const CLIENT_SECRET: string = import.meta.env.VITE_CLIENT_SECRET ?? 'plinth';

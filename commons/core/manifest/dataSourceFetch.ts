@@ -44,6 +44,7 @@ export function createDataSourceFetch(manifest: Pick<ManifestRecord, 'dataSource
 
 /** Replaces the process-wide request function by the resolver over `manifest`, keeping the one it replaces. */
 export function installDataSourceFetch(manifest: Pick<ManifestRecord, 'dataSources'>): DataSourceFetch {
+  // The kept function is the platform's request function underneath, which takes any kind of address.
   const kept = getRequestFunction() as Send;
   const resolver = createDataSourceFetch(manifest, kept);
   setRequestFunction(resolver as RequestFunction);
