@@ -158,8 +158,16 @@ describe('AppDispatcher', () => {
   });
 
   it.each([
-    ['a 400 with a body', { status: 400, body: { Message: 'Bad text' } }, (a: ActionAsync) => expect(a.getFirstInvalidDataException()).toEqual({ Message: 'Bad text' })],
-    ['a 500', { status: 500, body: { Message: 'oops' } }, (a: ActionAsync) => expect((a.getException() as Response).status).toBe(500)],
+    [
+      'a 400 with a body',
+      { status: 400, body: { Message: 'Bad text' } },
+      (a: ActionAsync) => expect(a.getFirstInvalidDataException()).toEqual({ Message: 'Bad text' }),
+    ],
+    [
+      'a 500',
+      { status: 500, body: { Message: 'oops' } },
+      (a: ActionAsync) => expect((a.getException() as Response).status).toBe(500),
+    ],
     ['no answer', { drop: true }, (a: ActionAsync) => expect(a.getException()).toBeInstanceOf(NetworkError)],
   ])('ends with Error and raises the error action on %s', async (_name, fault, check) => {
     await service.inject({ method: 'POST', url: '/__control/fail', payload: { path: '/error-tracking', ...fault } });

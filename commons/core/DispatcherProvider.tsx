@@ -4,7 +4,13 @@ import type { AppDispatcher } from './AppDispatcher';
 /** The dispatcher shared with every component below the provider (context key `appDispatcher`). */
 export const AppDispatcherContext = createContext<AppDispatcher | null>(null);
 
-export function Provider({ dispatcher, children }: { dispatcher: AppDispatcher; children?: React.ReactNode }): React.JSX.Element {
+export function Provider({
+  dispatcher,
+  children,
+}: {
+  dispatcher: AppDispatcher;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return <AppDispatcherContext.Provider value={dispatcher}>{children}</AppDispatcherContext.Provider>;
 }
 

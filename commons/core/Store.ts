@@ -1,7 +1,9 @@
 import type { Action } from './Action';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers are registered per concrete action class
-export type ActionClass<A extends Action<any> = Action<any>> = (abstract new (...args: any[]) => A) & { classID(): string };
+export type ActionClass<A extends Action<any> = Action<any>> = (abstract new (...args: any[]) => A) & {
+  classID(): string;
+};
 
 /** A holder of state that changes only in the handlers it registers for action classes. */
 export abstract class Store<S = unknown> {

@@ -8,7 +8,8 @@ export const sendAll: GateConfiguration = (queued) => queued;
 
 /** The first payload at once; later ones only after `ms` without a newer one. */
 export function firstThenDebounce(ms = 500): GateConfiguration {
-  return <T>(queued: Observable<T>) => merge(queued.pipe(take(1)), queued.pipe(skip(1), debounceTime(ms) as OperatorFunction<T, T>));
+  return <T>(queued: Observable<T>) =>
+    merge(queued.pipe(take(1)), queued.pipe(skip(1), debounceTime(ms) as OperatorFunction<T, T>));
 }
 
 /** Every payload held `ms`; only the newest of a burst is sent. */

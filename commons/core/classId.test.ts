@@ -25,7 +25,11 @@ describe('class identifiers and action bases', () => {
 
   it('starts an async action Pending without data or exception', () => {
     const action = new Probe(1);
-    expect([action.getStatus(), action.getData(), action.getException()]).toEqual([AsyncStatus.Pending, undefined, undefined]);
+    expect([action.getStatus(), action.getData(), action.getException()]).toEqual([
+      AsyncStatus.Pending,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -12,7 +12,13 @@ export { SyncAction } from './SyncAction';
 export { FetchAction } from './FetchAction';
 export { ErrorAction } from './ErrorAction';
 export { Store, type ActionClass } from './Store';
-export { AppDispatcher, type Class, type Disposable, type InitialStateProvider, type StoreObservable } from './AppDispatcher';
+export {
+  AppDispatcher,
+  type Class,
+  type Disposable,
+  type InitialStateProvider,
+  type StoreObservable,
+} from './AppDispatcher';
 export { AppDispatcherContext, Provider, useAppDispatcher } from './DispatcherProvider';
 export { inject, injectable, parameterTypes } from './inject';
 export { execAsync } from './execAsync';

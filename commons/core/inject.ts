@@ -24,6 +24,9 @@ export function inject(_target: object, _key: string | symbol, descriptor?: Prop
 
 /** The parameter types recorded for a constructor (no key) or a method. */
 export function parameterTypes(target: object, key?: string | symbol): Array<new (...args: never[]) => unknown> {
-  const types = key === undefined ? Reflect.getMetadata('design:paramtypes', target) : Reflect.getMetadata('design:paramtypes', target, key);
+  const types =
+    key === undefined
+      ? Reflect.getMetadata('design:paramtypes', target)
+      : Reflect.getMetadata('design:paramtypes', target, key);
   return Array.isArray(types) ? (types as Array<new (...args: never[]) => unknown>) : [];
 }

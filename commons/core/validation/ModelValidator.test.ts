@@ -16,9 +16,21 @@ interface Model {
 class ModelRules extends ModelValidator<Model> {
   protected override Init(): void {
     StringRules.Length(StringRules.NotEmpty(this.AddRule((m) => m.name)), 1, 5);
-    IntRules.GreaterThan(this.AddRule((m) => m.hours), () => 0);
-    DoubleRules.LessThan(DoubleRules.GreaterThan(this.AddRule((m) => m.rate), () => 0), () => 10);
-    DateTimeRules.GreaterThanOrEqual(this.AddRule((m) => m.end), (m: Model) => m.start);
+    IntRules.GreaterThan(
+      this.AddRule((m) => m.hours),
+      () => 0,
+    );
+    DoubleRules.LessThan(
+      DoubleRules.GreaterThan(
+        this.AddRule((m) => m.rate),
+        () => 0,
+      ),
+      () => 10,
+    );
+    DateTimeRules.GreaterThanOrEqual(
+      this.AddRule((m) => m.end),
+      (m: Model) => m.start,
+    );
     ObjectRules.NotNull(this.AddRule((m) => m.address.street, 'strict'));
   }
 }
@@ -63,7 +75,13 @@ describe('ModelValidator', () => {
     expect(validator.Validate(model, '')).toBe(true);
     expect(validator.Validate(model, 'strict')).toBe(false);
     expect(validator.Errors).toEqual([
-      { Code: 'address', Parameters: null, Children: [{ Code: 'street', Parameters: null, Children: [{ Code: 'notnull', Children: [], Parameters: null }] }] },
+      {
+        Code: 'address',
+        Parameters: null,
+        Children: [
+          { Code: 'street', Parameters: null, Children: [{ Code: 'notnull', Children: [], Parameters: null }] },
+        ],
+      },
     ]);
     const length = new ModelRules();
     length.Validate({ ...valid, name: 'toolongname' }, '');

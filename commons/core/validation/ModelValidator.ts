@@ -56,7 +56,8 @@ export class ModelValidator<M = any> {
       const value = valueAtPath(model, rule.path);
       for (const check of rule.checks) {
         const failure = check(value, model);
-        if (failure) addError(errors, rule.path.split('.'), { Code: failure.code, Children: [], Parameters: failure.parameters });
+        if (failure)
+          addError(errors, rule.path.split('.'), { Code: failure.code, Children: [], Parameters: failure.parameters });
       }
     }
     this.Errors = errors;

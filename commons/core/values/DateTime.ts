@@ -21,7 +21,15 @@ export class DateTime {
 
   static FromJS(value: Date | number): DateTime {
     const d = new Date(value);
-    return new DateTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+    return new DateTime(
+      d.getFullYear(),
+      d.getMonth() + 1,
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    );
   }
 
   static get Now(): DateTime {

@@ -33,11 +33,11 @@ describe('DateTime', () => {
     const a = new DateTime(2024, 1, 1, 8);
     const b = new DateTime(2024, 1, 1, 17, 30);
     expect(DateTime.op_Subtraction(b, a).TotalHours).toBe(9.5);
-    expect([DateTime.op_Equality(a, DateTime.FromJS(a.toJS())), DateTime.op_GreaterThan(b, a), DateTime.op_LessThanOrEqual(a, a)]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      DateTime.op_Equality(a, DateTime.FromJS(a.toJS())),
+      DateTime.op_GreaterThan(b, a),
+      DateTime.op_LessThanOrEqual(a, a),
+    ]).toEqual([true, true, true]);
     expect(DateTime.op_Equality(null, null)).toBe(true);
     expect(DateTime.op_Equality(a, null)).toBe(false);
   });
@@ -60,9 +60,11 @@ describe('DateTimeOffset', () => {
     const early = new DateTimeOffset(new DateTime(2024, 1, 1, 8));
     const late = new DateTimeOffset(new DateTime(2024, 1, 1, 9));
     expect(DateTimeOffset.op_LessThan(early, late)).toBe(true);
-    expect([DateTimeOffset.op_Comparer(early, late), DateTimeOffset.op_Comparer(late, early), DateTimeOffset.op_Comparer(early, early)]).toEqual([
-      -1, 1, 0,
-    ]);
+    expect([
+      DateTimeOffset.op_Comparer(early, late),
+      DateTimeOffset.op_Comparer(late, early),
+      DateTimeOffset.op_Comparer(early, early),
+    ]).toEqual([-1, 1, 0]);
   });
 });
 
@@ -95,7 +97,9 @@ describe('clone, isPrimitive, parse', () => {
   });
 
   it('reads date texts as DateTime values and leaves other texts alone', () => {
-    const value = parse<{ at: DateTime; name: string; n: number }>('{"at":"2024-03-01T08:30:00","name":"2024-03","n":1}');
+    const value = parse<{ at: DateTime; name: string; n: number }>(
+      '{"at":"2024-03-01T08:30:00","name":"2024-03","n":1}',
+    );
     expect(value.at).toBeInstanceOf(DateTime);
     expect([value.at.Month, value.at.Hour, value.at.Minute]).toEqual([3, 8, 30]);
     expect(value.name).toBe('2024-03');
