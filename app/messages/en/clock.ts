@@ -1,0 +1,36 @@
+/** Punch clock (English). */
+export const tpClockEn = {
+  timeClock: {
+    clockInOutNotAllowed: 'You are not allowed to clock in/out using a web clock',
+    punchRestriction: 'You are not allowed to create a time entry at this moment',
+    punchRestrictionUntil: 'You are not allowed to create a time entry until',
+    reachedOvertimeReason: 'because you have reached your scheduled worked time in the workweek',
+    clockIn: 'Clock In',
+    clockOut: 'Clock Out',
+    in: 'START',
+    out: 'END',
+    clockInOut: 'Clock In/Out',
+    takeBreak: 'Start Break',
+    endBreak: 'End Break',
+    transfer: 'Transfer',
+    lastPunch: 'Last Punch',
+    today: 'Today',
+    yesterday: 'Yesterday',
+    deviceId: 'Device ID',
+    copiedToClipboard: 'copied to clipboard',
+    questionCopiedToClipboard: 'Do you want to copy to clipboard?',
+    errors: {
+      hasPunchRestriction: 'User settings do not allow you to punch',
+      _default: 'An error occurred on the Time Clock type transaction',
+    },
+    selectJob: 'Select Job',
+    selectProject: 'Select Project',
+    note: 'Note',
+    messages: {
+      pressAndHold: 'Please press & hold',
+      chooseProjectToStart: 'Select project to start',
+      chooseJobToStart: 'Choose job to start',
+    },
+    addTime: 'Add Time',
+  },
+};

@@ -1,0 +1,7 @@
+/** Schedule (English). */
+export const tpScheduleEn = {
+  schedule: {
+    title: 'Schedule',
+    menu: 'Schedule',
+  },
+};
