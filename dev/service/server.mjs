@@ -6,7 +6,7 @@ import { registerControl } from './control.mjs';
 import { routeModules } from './routes/index.mjs';
 
 /** Reply headers the app must be able to read across origins. */
-export const EXPOSED_HEADERS = ['X-AccessToken', 'X-DisplaySetting', 'X-Handshake', 'X-RefreshToken'];
+export const EXPOSED_HEADERS = ['X-AccessToken', 'X-DisplaySetting', 'X-Handshake', 'X-MobileHandShake', 'X-RefreshToken'];
 
 /**
  * @param {{ testControl?: boolean, fixture?: object, logger?: boolean }} [options]

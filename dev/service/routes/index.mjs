@@ -1,4 +1,6 @@
 // Every endpoint group of the stand-in service. Each module exports `register(app, state)`.
 import { register as errorTracking } from './errorTracking.mjs';
+import { register as login } from './login.mjs';
+import { register as initialSetup } from './initialSetup.mjs';
 
-export const routeModules = [errorTracking];
+export const routeModules = [errorTracking, login, initialSetup];
