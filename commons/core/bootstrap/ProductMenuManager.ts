@@ -18,7 +18,8 @@ import {
 /** The storage key of the selected product. */
 export const productKey = '__product';
 
-export type MenuAction = Action<MenuItemPayload>;
+/** A product or menu action; the payload of a filtered one is a `MenuItemPayload`. */
+export type MenuAction = Action<unknown>;
 export type ActionsProvider = () => MenuAction[];
 export type MenuItemFilter = (payload: MenuItemPayload, scopes: string[]) => boolean;
 
@@ -29,7 +30,8 @@ export interface MenuSecurity {
 }
 
 function payloadOf(action: MenuAction): MenuItemPayload {
-  return action.getPayload() ?? {};
+  const payload = action.getPayload();
+  return typeof payload === 'object' && payload !== null ? (payload as MenuItemPayload) : {};
 }
 
 function leadsOutside(path: unknown): boolean {
