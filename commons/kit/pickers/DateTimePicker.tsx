@@ -2,7 +2,8 @@ import React from 'react';
 import { Animated, Platform, View } from 'react-native';
 import { DateTime } from '../../core';
 import { PlatformDateTimePicker, type DateTimePickerMode } from '../../platform/dateTimePicker';
-import { KitThemeContext, type KitPalette } from '../support/theme';
+import type { AppTheme } from '../../theme/AppTheme';
+import { AppThemeContext } from '../../theme/ThemeProvider';
 import { ThemeIcon } from '../support/themeIcon';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 import { toPlatformDate, usableDateTime } from './dateValues';
@@ -59,8 +60,8 @@ export class DateTimePicker extends React.Component<DateTimePickerProps, DateTim
   }
   classID = DateTimePicker.classID();
 
-  static override contextType = KitThemeContext;
-  declare context: KitPalette;
+  static override contextType = AppThemeContext;
+  declare context: Readonly<AppTheme>;
 
   private mounted = false;
 

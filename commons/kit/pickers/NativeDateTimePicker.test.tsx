@@ -33,6 +33,7 @@ describe('NativeDateTimePicker, date then time', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(fields(onChange.mock.calls[0]?.[0])).toEqual([2024, 3, 12, 11, 45, 0, 0]);
     expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+    expect(field().textContent?.replace(/[\u00a0\u202f]/g, ' ')).toBe('3/12/2024 11:45 AM');
 
     // the next selection starts at the date stage again
     open();

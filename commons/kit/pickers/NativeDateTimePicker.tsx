@@ -1,9 +1,11 @@
 import React from 'react';
 import { Animated, Platform, View } from 'react-native';
 import { clone, DateTime } from '../../core';
+import { readCurrentLocale } from '../../i18n';
 import { PlatformDateTimePicker, type DateTimePickerEvent, type DateTimePickerMode } from '../../platform/dateTimePicker';
 import { KitIcon } from '../support/kitIcon';
-import { KitThemeContext, type KitPalette } from '../support/theme';
+import type { AppTheme } from '../../theme/AppTheme';
+import { AppThemeContext } from '../../theme/ThemeProvider';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 import { toPlatformDate, truncatePicked, usableDateTime } from './dateValues';
 import { IosPickerPanel, slidePanel } from './IosPickerPanel';
@@ -74,8 +76,8 @@ export class NativeDateTimePicker<
   }
   classID = NativeDateTimePicker.classID();
 
-  static override contextType = KitThemeContext;
-  declare context: KitPalette;
+  static override contextType = AppThemeContext;
+  declare context: Readonly<AppTheme>;
 
   /** What the field showed when the current selection started, shown again when it is abandoned. */
   protected valueBeforeSelection: DateTime | null = null;
@@ -288,7 +290,7 @@ export class NativeDateTimePicker<
 
   /** The language of the platform picker's own texts. */
   protected getLocale(): string | undefined {
-    return (globalThis as { currentLocale?: string }).currentLocale;
+    return readCurrentLocale() ?? undefined;
   }
 
   override render(): React.ReactNode {

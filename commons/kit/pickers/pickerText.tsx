@@ -1,6 +1,6 @@
 import React from 'react';
 import type { DateTime } from '../../core';
-import { FormattedDate, FormattedTime } from '../support/formatted';
+import { FormattedDate, FormattedTime } from '../formatted';
 import { translate } from '../support/translate';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 
