@@ -78,7 +78,8 @@ describe('timeSpanFormatter', () => {
     ['minus 1 day 2 hours with days', span(-1, -2), [true], '-1 Days 2:00'],
     ['minus 1 day 2 hours', span(-1, -2), [], '-26:00'],
     ['nothing', null, [], ' 0:00'],
-  ] as const)('%s', (_name, value, options, text) => {
-    expect(timeSpanFormatter(value, ...(options as [boolean?, boolean?, boolean?, boolean?]))).toBe(text);
+  ] as Array<[string, TimeSpan | null, boolean[], string]>)('%s', (_name, value, options, text) => {
+    const [showDays, hoursMinutes, seconds, blankSign] = options;
+    expect(timeSpanFormatter(value, showDays, hoursMinutes, seconds, blankSign)).toBe(text);
   });
 });
