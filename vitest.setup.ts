@@ -2,6 +2,11 @@ import 'reflect-metadata';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installTranslate } from './commons/i18n/translate';
+import { buildTranslationDictionary } from './app/messages/buildTranslationDictionary';
+
+// Every test runs with the process-wide translate function in place, as the app does after start-up.
+installTranslate(buildTranslationDictionary());
 
 // jsdom has no ResizeObserver; the navigation elements measure their frame with it.
 if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
