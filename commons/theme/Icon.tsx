@@ -1,0 +1,62 @@
+import React from 'react';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { createIconSet } from '@react-native-vector-icons/common';
+import norvaneSelection from '../../app/assets/fonts/norvane.json';
+import norvaneacSelection from '../../app/assets/fonts/norvaneac.json';
+import { glyphSetOf, type GlyphSelection, type GlyphSet } from './glyphMap';
+import { registerIconFonts } from './iconFonts';
+
+/** Glyph size when none is given. */
+export const DefaultIconSize = Platform.OS === 'ios' ? 23 : 20;
+/** Glyph colour when none is given. */
+export const DefaultColor = '#555454';
+
+/** The app's own glyph set, which every call of the app draws from. */
+export const norvaneGlyphs: GlyphSet = glyphSetOf(norvaneSelection as GlyphSelection);
+/** The access-control glyph set, chosen with the font type "access_control". */
+export const norvaneacGlyphs: GlyphSet = glyphSetOf(norvaneacSelection as GlyphSelection);
+
+function iconSetOf({ fontFamily, glyphMap }: GlyphSet) {
+  return createIconSet(glyphMap, { postScriptName: fontFamily, fontFileName: `${fontFamily}.ttf` });
+}
+
+// Both sets are made once, when the unit is loaded, and shared by every Icon.
+registerIconFonts();
+const NorvaneIcon = iconSetOf(norvaneGlyphs);
+const NorvaneacIcon = iconSetOf(norvaneacGlyphs);
+
+export interface IconProps {
+  /** Glyph name in the chosen set. */
+  name: string;
+  /** "access_control" draws from the access-control set; anything else from the app's own set. */
+  fontType?: string;
+  color?: string;
+  /** Size in points; none or 0 gives the default size. */
+  size?: number;
+  /** Laid over a padding of 2; a font size or colour in it wins over `size` and `color`. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One glyph of the app's icon fonts, by name. */
+export class Icon extends React.PureComponent<IconProps> {
+  static classID(): string {
+    return '4169467590';
+  }
+  classID = Icon.classID();
+
+  override render(): React.ReactNode {
+    const { name, fontType, color, size, style, testID } = this.props;
+    const GlyphSet = fontType === 'access_control' ? NorvaneacIcon : NorvaneIcon;
+    const merged: TextStyle = { padding: 2, ...StyleSheet.flatten(style) };
+    return (
+      <GlyphSet
+        name={name}
+        color={color ?? DefaultColor}
+        size={size || DefaultIconSize}
+        style={merged}
+        testID={testID}
+      />
+    );
+  }
+}

@@ -1,0 +1,5 @@
+/**
+ * Makes the icon fonts available to text drawing. On the phone the fonts are linked into the app package
+ * and known by their PostScript names, so there is nothing to do at run time.
+ */
+export function registerIconFonts(): void {}

@@ -1,0 +1,8 @@
+export { AppTheme, type Color, type SecurityPagesColors } from './AppTheme';
+export { accessControlPalette, bluePalette, defaultPalette, greenPalette, paletteOf } from './palettes';
+export { AppThemeContext, ThemeProvider, useAppTheme, type ThemeProviderProps } from './ThemeProvider';
+export { DefaultColor, DefaultIconSize, Icon, norvaneGlyphs, norvaneacGlyphs, type IconProps } from './Icon';
+export { KitIcon, renderKitIcon, type KitIconProps, type KitIconRendererProps } from './KitIcon';
+export { kitGlyphMap, resolveKitGlyph } from './kitGlyphs';
+export { glyphSetOf, type GlyphSelection, type GlyphSet } from './glyphMap';
+export { registerIconFonts } from './iconFonts';
