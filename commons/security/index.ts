@@ -1,0 +1,14 @@
+export { Identity, anonymousIdentity } from './Identity';
+export { Tenant } from './Tenant';
+export { SecurityNotification } from './SecurityNotification';
+export { NotificationStream, NotificationSubject, type NotificationSubscription } from './NotificationStream';
+export { SecurityManager, looselyEqual } from './SecurityManager';
+export { LegacyAppIdentity } from './LegacyAppIdentity';
+export { AppSecurityManager, MAX_TIMER_DELAY, type SecurityEnvironment, type SignInTokens } from './AppSecurityManager';
+export { AuthRedirectView } from './AuthRedirectView';
+export { UnauthorizedView } from './UnauthorizedView';
+export { SessionKeys } from './sessionKeys';
+export type { TokenRecord } from './tokenRecord';
+export type { ProfileRecord, SignInCallbacks, SignInProfile } from './signInReply';
+export { cleanPrivilegeList, parsePrivilegeList } from './privileges';
+export { basicAuthorization, latin1Base64 } from './signInRequest';
