@@ -2,14 +2,12 @@ import React from 'react';
 import { Animated, Platform, View } from 'react-native';
 import { DateTime } from '../../core';
 import { PlatformDateTimePicker, type DateTimePickerMode } from '../../platform/dateTimePicker';
-import type { AppTheme } from '../../theme/AppTheme';
-import { AppThemeContext } from '../../theme/ThemeProvider';
-import { ThemeIcon } from '../support/themeIcon';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 import { toPlatformDate, usableDateTime } from './dateValues';
 import { IosPickerPanel, slidePanel } from './IosPickerPanel';
 import { PickerField } from './PickerField';
 import { pickerText } from './pickerText';
+import { AppThemeContext, Icon, type AppTheme } from '../../theme';
 
 export { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 
@@ -241,8 +239,8 @@ export class DateTimePicker extends React.Component<DateTimePickerProps, DateTim
           disabled={this.props.disabled}
           allowClear={this.props.allowClear}
           textColor={this.context?.labelColor}
-          calendarIcon={<ThemeIcon name="calendar-full" size={20} color={color} />}
-          clearIcon={<ThemeIcon name="cancel-empty" size={20} color={color} />}
+          calendarIcon={<Icon name="calendar-full" size={20} color={color} />}
+          clearIcon={<Icon name="cancel-empty" size={20} color={color} />}
           onPress={() => void this.renderPicker()}
           onClear={() => this.onPressClear()}
         />

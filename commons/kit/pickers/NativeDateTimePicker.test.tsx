@@ -94,15 +94,15 @@ describe('NativeDateTimePicker, one stage', () => {
 
 describe('NativeDateTimePicker field', () => {
   it.each<[DateTimeNullableBehavior | undefined, Partial<NativeDateTimePickerProps>, string]>([
-    [undefined, {}, 'cm.dates.selectDateNTime'],
-    [DateTimeNullableBehavior.NotApplicable, {}, 'cm.dates.selectDateNTime'],
-    [DateTimeNullableBehavior.Immediate, {}, 'cm.nullableBehavior.Immediate'],
-    [DateTimeNullableBehavior.Infinite, {}, 'cm.nullableBehavior.Infinite'],
-    [undefined, { timePicker: false }, 'cm.dates.selectDate'],
-    [undefined, { datePicker: false }, 'cm.dates.selectTime'],
+    [undefined, {}, 'Select Date and Time'],
+    [DateTimeNullableBehavior.NotApplicable, {}, 'Select Date and Time'],
+    [DateTimeNullableBehavior.Immediate, {}, 'Immediate'],
+    [DateTimeNullableBehavior.Infinite, {}, 'Infinite'],
+    [undefined, { timePicker: false }, 'Select Date'],
+    [undefined, { datePicker: false }, 'Select Time'],
   ])('an empty field with behaviour %s and %o reads %s', (nullableBehavior, props, text) => {
     setup({ selected: null, nullableBehavior, ...props });
-    expect(field()).toHaveTextContent(text);
+    expect(field().textContent).toBe(text);
   });
 
   it('clears to the infinite value or to no value, and reports it with the visibility', () => {
@@ -116,7 +116,7 @@ describe('NativeDateTimePicker field', () => {
     const second = setup({ allowClear: true });
     fireEvent.click(screen.getByTestId('date-time-picker-clear'));
     expect(second.onChange).toHaveBeenCalledWith(null);
-    expect(field()).toHaveTextContent('cm.dates.selectDateNTime');
+    expect(field()).toHaveTextContent('Select Date and Time');
   });
 
   it('ignores presses on the row and the clear mark while disabled', () => {

@@ -3,14 +3,12 @@ import { Animated, Platform, View } from 'react-native';
 import { clone, DateTime } from '../../core';
 import { readCurrentLocale } from '../../i18n';
 import { PlatformDateTimePicker, type DateTimePickerEvent, type DateTimePickerMode } from '../../platform/dateTimePicker';
-import { KitIcon } from '../support/kitIcon';
-import type { AppTheme } from '../../theme/AppTheme';
-import { AppThemeContext } from '../../theme/ThemeProvider';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 import { toPlatformDate, truncatePicked, usableDateTime } from './dateValues';
 import { IosPickerPanel, slidePanel } from './IosPickerPanel';
 import { PickerField } from './PickerField';
 import { pickerText } from './pickerText';
+import { AppThemeContext, KitIcon, type AppTheme } from '../../theme';
 
 export { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 

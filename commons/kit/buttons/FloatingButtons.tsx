@@ -1,0 +1,157 @@
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { AppThemeContext, Icon, KitIcon, type AppTheme } from '../../theme';
+
+/** One floating button. */
+export interface FloatingButton {
+  /** The icon's name, in the set that `customIcons` chooses. */
+  icon: string;
+  /** The label shown beside a menu item. */
+  title?: string;
+  /** The button's colour; the palette's main colour when absent. */
+  color?: string;
+  /** Shown in the palette's disabled colour; a press does nothing. */
+  disabled?: boolean;
+  /** Left out of the menu. */
+  inactive?: boolean;
+  onClick?: () => void;
+}
+
+export type FloatingButtonsPosition = 'right' | 'left' | 'center';
+
+export interface FloatingButtonsProps {
+  buttons?: FloatingButton[] | null;
+  /** A menu under a main button; false shows the first button alone. */
+  collapsible?: boolean;
+  /** The menu starts closed; false starts it open. */
+  defaultCollapsed?: boolean;
+  position?: FloatingButtonsPosition;
+  /** The icons come from the app's icon font (size 18) instead of the kit's standard icons (size 23). */
+  customIcons?: boolean;
+  /** A new token closes or opens the menu again as at the start. */
+  trakingId?: string | number;
+}
+
+interface FloatingButtonsState {
+  open: boolean;
+  trakingId: string | number | undefined;
+}
+
+const OFFSET = 15;
+const WHITE = '#FFF';
+const noRipple = 'transparent';
+
+/** The floating action buttons of a screen: one button, or a menu of buttons under a main "add" button. */
+export class FloatingButtons extends React.Component<FloatingButtonsProps, FloatingButtonsState> {
+  static classID(): string {
+    return '3805549926';
+  }
+  classID = FloatingButtons.classID();
+
+  static override contextType = AppThemeContext;
+  declare context: Readonly<AppTheme>;
+
+  constructor(props: FloatingButtonsProps) {
+    super(props);
+    this.state = { open: props.defaultCollapsed === false, trakingId: props.trakingId };
+  }
+
+  static getDerivedStateFromProps(props: FloatingButtonsProps, state: FloatingButtonsState): Partial<FloatingButtonsState> | null {
+    if (props.trakingId === state.trakingId) return null;
+    return { trakingId: props.trakingId, open: props.defaultCollapsed === false };
+  }
+
+  private icon(name: string) {
+    const custom = this.props.customIcons === true;
+    const IconWithColor = ({ color }: { color: string }) =>
+      custom ? <Icon name={name} size={18} color={color} /> : <KitIcon name={name} size={23} color={color} />;
+    return IconWithColor;
+  }
+
+  private buttonColor(button: FloatingButton): string {
+    const colors = this.context.floatingButtons;
+    if (button.disabled) return colors.disabledBgColor;
+    return button.color ?? colors.mainBgColor;
+  }
+
+  private iconColor(button: FloatingButton): string {
+    return button.disabled || button.color ? WHITE : this.context.floatingButtons.iconColor;
+  }
+
+  private press(button: FloatingButton): void {
+    if (!button.disabled) button.onClick?.();
+  }
+
+  /** Where a single button sits: 15 points from the side and from the bottom. */
+  private placement(): ViewStyle {
+    const position = this.props.position ?? 'right';
+    if (position === 'left') return { left: OFFSET };
+    if (position === 'center') return { left: 0, right: 0, alignItems: 'center' };
+    return { right: OFFSET };
+  }
+
+  private renderSingle(button: FloatingButton): React.ReactNode {
+    return (
+      <View pointerEvents="box-none" style={[styles.single, this.placement()]}>
+        <FAB
+          testID="floating-button"
+          icon={this.icon(button.icon)}
+          color={this.iconColor(button)}
+          accessibilityLabel={button.title}
+          accessibilityState={{ disabled: !!button.disabled }}
+          rippleColor={button.disabled ? noRipple : undefined}
+          style={{ backgroundColor: this.buttonColor(button) }}
+          onPress={() => this.press(button)}
+        />
+      </View>
+    );
+  }
+
+  private renderMenu(buttons: FloatingButton[]): React.ReactNode {
+    const colors = this.context.floatingButtons;
+    const position = this.props.position ?? 'right';
+    const actions = buttons
+      .filter((button) => !button.inactive)
+      .map((button, index) => ({
+        icon: this.icon(button.icon),
+        label: button.title,
+        color: this.iconColor(button),
+        size: 'small' as const,
+        testID: `floating-button-${index}`,
+        accessibilityState: { disabled: !!button.disabled },
+        rippleColor: button.disabled ? noRipple : undefined,
+        style: { backgroundColor: this.buttonColor(button) },
+        onPress: () => this.press(button),
+      }));
+    return (
+      <FAB.Group
+        testID="floating-menu"
+        visible
+        open={this.state.open}
+        onStateChange={({ open }) => this.setState({ open })}
+        icon={this.icon('add')}
+        color={colors.iconColor}
+        actions={actions}
+        style={position === 'left' ? styles.menuLeft : position === 'center' ? styles.menuCenter : null}
+        fabStyle={[styles.menuFab, { backgroundColor: colors.mainBgColor }]}
+      />
+    );
+  }
+
+  override render(): React.ReactNode {
+    const buttons = this.props.buttons ?? [];
+    if (this.props.collapsible === false) {
+      const first = buttons[0];
+      return first ? this.renderSingle(first) : null;
+    }
+    return this.renderMenu(buttons);
+  }
+}
+
+const styles = StyleSheet.create({
+  single: { position: 'absolute', bottom: OFFSET },
+  menuLeft: { alignItems: 'flex-start' },
+  menuCenter: { alignItems: 'center' },
+  menuFab: { marginHorizontal: OFFSET, marginBottom: OFFSET },
+});
