@@ -37,6 +37,12 @@ describe('data-source resolver', () => {
       hosting: { self_hosted: false, ip_hosted_Address: 'http://10.0.0.5' },
       sent: `${MAIN}/x`,
     },
+    {
+      name: 'a self-hosted address typed without a scheme',
+      input: '/x',
+      hosting: { self_hosted: true, ip_hosted_Address: '10.0.0.5:8080' },
+      sent: 'https://10.0.0.5:8080/x',
+    },
     { name: 'main named before its one ":"', input: 'main:/api/x', hosting: {}, sent: `${MAIN}/api/x` },
     { name: 'two ":" keep the whole text on main', input: 'a:b:c', hosting: {}, sent: `${MAIN}a:b:c` },
     { name: 'an absolute address', input: 'https://other.test/p', hosting: {}, sent: 'https://other.test/p' },
