@@ -20,7 +20,7 @@ import type { NavigatorCommand } from './NavigatorContainer';
 let frames: ManualFrames;
 let navigator: FakeNavigator;
 
-function setup(stack: string[] | NavStackEntry[] = ['login']) {
+function setup(stack: Array<string | NavStackEntry> = ['login']) {
   const dispatcher = new AppDispatcher();
   const store = dispatcher.getStore(NavigationStore);
   store.state.navStack = stack.map((entry) => (typeof entry === 'string' ? { path: entry } : entry));
