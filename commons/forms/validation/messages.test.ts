@@ -1,11 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TimeSpan } from '../../core';
-import { installMessages } from '../testing/installMessages';
 import { timeSpanFormatter } from './timeSpanFormatter';
 import { formatString, translateErrorCode } from './translateErrorCode';
 import { ValidationCodes } from './ValidationCodes';
-
-beforeAll(installMessages);
 
 describe('ValidationCodes', () => {
   it('holds the nineteen codes once each', () => {

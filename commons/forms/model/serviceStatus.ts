@@ -1,0 +1,45 @@
+import type { ModelValidator } from '../../core';
+import type { ServiceValidationResult, ServiceValidatorStatus } from './formTypes';
+
+/**
+ * Records a pending server validation of the path with this id in the list (changed in place), unless the
+ * client validator holds an error for the path; answers whether the validation is to be sent.
+ */
+export function registerServiceValidation(
+  statuses: ServiceValidatorStatus[],
+  validator: ModelValidator,
+  path: string,
+  correlationId: number,
+): boolean {
+  if (!validator.isValid && validator.Errors.some((entry) => entry.Code === path)) return false;
+  const index = statuses.findIndex((status) => status.prop === path);
+  const existing = statuses[index];
+  if (existing) statuses[index] = { ...existing, correlationId, pending: true };
+  else statuses.push({ prop: path, correlationId, pending: true, code: null });
+  return true;
+}
+
+/**
+ * The statuses after the host's answers: a valid answer to an entry's latest id removes it, an invalid one settles
+ * it with its code, and anything else leaves it. Gives the same list when nothing changed.
+ */
+export function applyServiceAnswers(
+  statuses: ServiceValidatorStatus[],
+  answers: readonly ServiceValidationResult[],
+): ServiceValidatorStatus[] {
+  let changed = false;
+  const next: ServiceValidatorStatus[] = [];
+  for (const status of statuses) {
+    const answer = answers.find((a) => a && a.prop === status.prop && a.correlationId === status.correlationId);
+    if (!answer) {
+      next.push(status);
+    } else if (answer.isValid) {
+      changed = true;
+    } else {
+      const code = answer.code ?? null;
+      if (status.pending || status.code !== code) changed = true;
+      next.push({ ...status, pending: false, code });
+    }
+  }
+  return changed ? next : statuses;
+}
