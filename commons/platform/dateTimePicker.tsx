@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Calendar, DatePickerModal, TimePicker, TimePickerModal, en, es, registerTranslation } from 'react-native-paper-dates';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
-import { clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
+import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
 
 export type {
   DateTimePickerDisplay,
@@ -50,11 +50,7 @@ function DialogPicker({ value, mode, minimumDate, maximumDate, is24Hour, locale,
         minutes={start.getMinutes()}
         use24HourClock={is24Hour}
         onDismiss={dismiss}
-        onConfirm={({ hours, minutes }) => {
-          const picked = new Date(start.getTime());
-          picked.setHours(hours, minutes, 0, 0);
-          onChange({ type: 'set' }, picked);
-        }}
+        onConfirm={({ hours, minutes }) => onChange({ type: 'set' }, atTimeOfDay(start, hours, minutes))}
       />
     );
   }
@@ -107,9 +103,7 @@ function InlinePicker({ value, mode, minimumDate, maximumDate, is24Hour, locale,
           use24HourClock={is24Hour}
           onChange={({ hours, minutes, focused: next }) => {
             if (next) setFocused(next);
-            const picked = new Date(start.getTime());
-            picked.setHours(hours, minutes, 0, 0);
-            report(picked);
+            report(atTimeOfDay(start, hours, minutes));
           }}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { DatePickerModal, TimePickerModal, en, es, registerTranslation } from 'react-native-paper-dates';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
-import { clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
+import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
 
 export type {
   DateTimePickerDisplay,
@@ -52,11 +52,7 @@ function DialogPicker({ value, mode, minimumDate, maximumDate, is24Hour, locale,
         minutes={start.getMinutes()}
         use24HourClock={is24Hour}
         onDismiss={dismiss}
-        onConfirm={({ hours, minutes }) => {
-          const picked = new Date(start.getTime());
-          picked.setHours(hours, minutes, 0, 0);
-          onChange({ type: 'set' }, picked);
-        }}
+        onConfirm={({ hours, minutes }) => onChange({ type: 'set' }, atTimeOfDay(start, hours, minutes))}
       />
     );
   }
