@@ -140,7 +140,8 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
   }
 
   override render(): React.ReactNode {
-    const buttons = this.props.buttons ?? [];
+    // A missing entry of the caller's list is left out rather than drawn.
+    const buttons = (this.props.buttons ?? []).filter((button): button is FloatingButton => !!button);
     if (this.props.collapsible === false) {
       const first = buttons[0];
       return first ? this.renderSingle(first) : null;

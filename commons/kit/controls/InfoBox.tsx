@@ -23,12 +23,12 @@ export class InfoBox extends React.Component<InfoBoxProps> {
 
   override render(): React.ReactNode {
     const { icon, title, message, actions, actionCustomIcons, children } = this.props;
-    const buttons = actions?.() ?? [];
+    const buttons = (actions?.() ?? []).filter(Boolean);
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
           {icon ? <Icon name={icon} size={120} /> : null}
-          {title ? <Text style={styles.title}>{title.toUpperCase()}</Text> : null}
+          {title ? <Text style={styles.title}>{String(title).toUpperCase()}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.row}>{children}</View>
           <View style={styles.end} />

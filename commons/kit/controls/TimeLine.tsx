@@ -183,7 +183,7 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
     return (
       <FlatList
         style={[styles.list, this.props.listViewStyle]}
-        data={this.props.data ?? []}
+        data={(this.props.data ?? []).filter((entry): entry is DataObject => !!entry)}
         keyExtractor={(_, index) => String(index)}
         renderItem={this.renderRow}
         extraData={this.state}
