@@ -10,7 +10,13 @@ describe('date and time picker answers', () => {
     [Number.NaN, 5, [12, 0, 5]],
   ])('hour %s and minute %s stay on the picked day', (hours, minutes, expected) => {
     const picked = atTimeOfDay(day, hours, minutes);
-    expect([picked.getDate(), picked.getHours(), picked.getMinutes(), picked.getSeconds(), picked.getMilliseconds()]).toEqual([...expected, 0, 0]);
+    expect([
+      picked.getDate(),
+      picked.getHours(),
+      picked.getMinutes(),
+      picked.getSeconds(),
+      picked.getMilliseconds(),
+    ]).toEqual([...expected, 0, 0]);
   });
 
   it('keeps a date inside the bounds it is given and ignores missing ones', () => {

@@ -1,6 +1,14 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Calendar, DatePickerModal, TimePicker, TimePickerModal, en, es, registerTranslation } from 'react-native-paper-dates';
+import {
+  Calendar,
+  DatePickerModal,
+  TimePicker,
+  TimePickerModal,
+  en,
+  es,
+  registerTranslation,
+} from 'react-native-paper-dates';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
 
@@ -31,7 +39,15 @@ export function PlatformDateTimePicker(props: PlatformDateTimePickerProps): Reac
   return props.display === 'spinner' ? <InlinePicker {...props} /> : <DialogPicker {...props} />;
 }
 
-function DialogPicker({ value, mode, minimumDate, maximumDate, is24Hour, locale, onChange }: PlatformDateTimePickerProps): React.JSX.Element {
+function DialogPicker({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  is24Hour,
+  locale,
+  onChange,
+}: PlatformDateTimePickerProps): React.JSX.Element {
   const language = pickerLanguage(locale);
   const start = validDate(value) ?? new Date();
   const minimum = validDate(minimumDate);
@@ -71,7 +87,15 @@ function DialogPicker({ value, mode, minimumDate, maximumDate, is24Hour, locale,
   );
 }
 
-function InlinePicker({ value, mode, minimumDate, maximumDate, is24Hour, locale, onChange }: PlatformDateTimePickerProps): React.JSX.Element {
+function InlinePicker({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  is24Hour,
+  locale,
+  onChange,
+}: PlatformDateTimePickerProps): React.JSX.Element {
   const language = pickerLanguage(locale);
   const start = validDate(value) ?? new Date();
   const minimum = validDate(minimumDate);

@@ -64,7 +64,8 @@ export function withTimeOf(day: Date, time: Date): Date {
  * brought back into the day: hour 24 is midnight of the same day, never the next one.
  */
 export function atTimeOfDay(day: Date, hours: number, minutes: number): Date {
-  const clamp = (part: number, max: number) => (Number.isFinite(part) ? Math.min(Math.max(Math.trunc(part), 0), max) : 0);
+  const clamp = (part: number, max: number) =>
+    Number.isFinite(part) ? Math.min(Math.max(Math.trunc(part), 0), max) : 0;
   const picked = new Date(day.getTime());
   picked.setHours(clamp(hours, 24) % 24, clamp(minutes, 59), 0, 0);
   return picked;

@@ -32,7 +32,16 @@ export function PlatformDateTimePicker(props: PlatformDateTimePickerProps): Reac
   return props.display === 'spinner' ? <SpinnerPicker {...props} /> : <DialogPicker {...props} />;
 }
 
-function DialogPicker({ value, mode, minimumDate, maximumDate, is24Hour, locale, onChange, testID }: PlatformDateTimePickerProps): React.JSX.Element {
+function DialogPicker({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  is24Hour,
+  locale,
+  onChange,
+  testID,
+}: PlatformDateTimePickerProps): React.JSX.Element {
   const language = pickerLanguage(locale);
   const start = validDate(value) ?? new Date();
   const minimum = validDate(minimumDate);
@@ -98,7 +107,15 @@ function parseInput(text: string, mode: PlatformDateTimePickerProps['mode'], bas
   return validDate(result);
 }
 
-function SpinnerPicker({ value, mode, minimumDate, maximumDate, minuteInterval, onChange, testID }: PlatformDateTimePickerProps): React.JSX.Element {
+function SpinnerPicker({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  minuteInterval,
+  onChange,
+  testID,
+}: PlatformDateTimePickerProps): React.JSX.Element {
   const start = validDate(value) ?? new Date();
   const minimum = validDate(minimumDate);
   const maximum = validDate(maximumDate);

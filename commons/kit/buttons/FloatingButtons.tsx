@@ -57,7 +57,10 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
     this.state = { open: props.defaultCollapsed === false, trakingId: props.trakingId };
   }
 
-  static getDerivedStateFromProps(props: FloatingButtonsProps, state: FloatingButtonsState): Partial<FloatingButtonsState> | null {
+  static getDerivedStateFromProps(
+    props: FloatingButtonsProps,
+    state: FloatingButtonsState,
+  ): Partial<FloatingButtonsState> | null {
     if (props.trakingId === state.trakingId) return null;
     return { trakingId: props.trakingId, open: props.defaultCollapsed === false };
   }

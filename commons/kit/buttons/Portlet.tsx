@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppThemeContext, Icon, type AppTheme } from '../../theme';
 
 export interface PortletProps {
@@ -53,7 +61,11 @@ export class Portlet extends React.Component<PortletProps, PortletState> {
     const primary = this.context.primaryColor;
     return (
       <View style={styles.card}>
-        <TouchableWithoutFeedback testID="portlet-header" onPress={() => this.toggle()} onLongPress={() => onLongPress?.()}>
+        <TouchableWithoutFeedback
+          testID="portlet-header"
+          onPress={() => this.toggle()}
+          onLongPress={() => onLongPress?.()}
+        >
           <View style={styles.header}>
             <View style={[styles.bar, { backgroundColor: primary }]} />
             {icon ? <Icon name={icon} size={18} color={primary} /> : null}
@@ -72,7 +84,14 @@ export class Portlet extends React.Component<PortletProps, PortletState> {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 6, borderWidth: 1, borderColor: '#ddd', borderRadius: 3, backgroundColor: '#fff', overflow: 'hidden' },
+  card: {
+    margin: 6,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 3,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 10 },
   bar: { width: 4, alignSelf: 'stretch', marginRight: 8 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 4 },

@@ -6,7 +6,12 @@ import { renderWithPaper } from '../testing/renderWithPaper';
 import { FloatingButtons, type FloatingButton } from './FloatingButtons';
 import { Portlet } from './Portlet';
 
-const record = (title: string, extra: Partial<FloatingButton> = {}): FloatingButton => ({ icon: 'add', title, onClick: vi.fn(), ...extra });
+const record = (title: string, extra: Partial<FloatingButton> = {}): FloatingButton => ({
+  icon: 'add',
+  title,
+  onClick: vi.fn(),
+  ...extra,
+});
 
 describe('FloatingButtons', () => {
   it('in single mode draws nothing for an empty list and only the first of several', () => {

@@ -28,7 +28,10 @@ export class Badge extends React.Component<BadgeProps> {
         <View style={styles.iconBox}>
           {icon ? <Icon name={icon} size={24} color={iconColor} style={{ opacity }} /> : null}
           {count > 0 ? (
-            <View testID="badge-bubble" style={[styles.bubble, { backgroundColor: badgeColor }, !title && styles.bubbleHigher]}>
+            <View
+              testID="badge-bubble"
+              style={[styles.bubble, { backgroundColor: badgeColor }, !title && styles.bubbleHigher]}
+            >
               <Text style={styles.count}>{count}</Text>
             </View>
           ) : null}

@@ -35,7 +35,11 @@ export class Checkbox<V = unknown> extends React.Component<CheckboxProps<V>> {
         style={style}
       >
         <View style={styles.row}>
-          <KitIcon name={checked ? 'md-checkbox-outline' : 'md-square-outline'} size={22} color={this.context.primaryColor} />
+          <KitIcon
+            name={checked ? 'md-checkbox-outline' : 'md-square-outline'}
+            size={22}
+            color={this.context.primaryColor}
+          />
           {children}
         </View>
       </TouchableOpacity>

@@ -46,12 +46,18 @@ export class ListViewHeader extends React.Component<ListViewHeaderProps> {
         disabled={!sortable}
         accessibilityState={{ disabled: !sortable }}
         onPress={() => this.props.onColumnPressed?.(column.name)}
-        style={[styles.column, column.size !== undefined ? { flex: column.size } : null, column.width !== undefined ? { width: column.width } : null]}
+        style={[
+          styles.column,
+          column.size !== undefined ? { flex: column.size } : null,
+          column.width !== undefined ? { width: column.width } : null,
+        ]}
       >
         <Text numberOfLines={1} style={[styles.name, { color: colors.textColor }]}>
           {column.name}
         </Text>
-        {sortable ? <Icon name={column.sortDir === 'asc' ? 'tr-up' : 'tr-down'} size={12} color={colors.iconColor} /> : null}
+        {sortable ? (
+          <Icon name={column.sortDir === 'asc' ? 'tr-up' : 'tr-down'} size={12} color={colors.iconColor} />
+        ) : null}
       </TouchableOpacity>
     );
   }

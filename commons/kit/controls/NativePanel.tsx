@@ -32,6 +32,12 @@ export class NativePanel extends React.PureComponent<NativePanelProps> {
 
 const styles = StyleSheet.create({
   panel: { borderWidth: 1, borderColor: '#ddd', borderRadius: 3, margin: 6, backgroundColor: '#fff' },
-  header: { height: 37, justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  header: {
+    height: 37,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
   title: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -110,15 +110,29 @@ export class Prompt extends React.Component<PromptProps, PromptState> {
               style={[styles.input, p.inputStyle]}
             />
             <View style={[styles.footer, { borderTopColor: p.borderColor ?? '#ccc' }]}>
-              <TouchableOpacity testID="prompt-cancel" onPress={this.cancel} style={[styles.button, p.buttonStyle, p.cancelButtonStyle]}>
-                <Text style={[styles.buttonText, p.buttonTextStyle, p.cancelButtonTextStyle]}>{p.cancelText ?? 'Cancel'}</Text>
+              <TouchableOpacity
+                testID="prompt-cancel"
+                onPress={this.cancel}
+                style={[styles.button, p.buttonStyle, p.cancelButtonStyle]}
+              >
+                <Text style={[styles.buttonText, p.buttonTextStyle, p.cancelButtonTextStyle]}>
+                  {p.cancelText ?? 'Cancel'}
+                </Text>
               </TouchableOpacity>
               <TouchableOpacity
                 testID="prompt-submit"
                 onPress={this.submit}
-                style={[styles.button, styles.submit, { borderLeftColor: p.borderColor ?? '#ccc' }, p.buttonStyle, p.submitButtonStyle]}
+                style={[
+                  styles.button,
+                  styles.submit,
+                  { borderLeftColor: p.borderColor ?? '#ccc' },
+                  p.buttonStyle,
+                  p.submitButtonStyle,
+                ]}
               >
-                <Text style={[styles.buttonText, p.buttonTextStyle, p.submitButtonTextStyle]}>{p.submitText ?? 'OK'}</Text>
+                <Text style={[styles.buttonText, p.buttonTextStyle, p.submitButtonTextStyle]}>
+                  {p.submitText ?? 'OK'}
+                </Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -132,7 +146,14 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center' },
   box: { width: 300, marginTop: 150, backgroundColor: '#fff', borderWidth: 1, borderRadius: 4 },
   title: { fontSize: 16, fontWeight: 'bold', padding: 12 },
-  input: { height: 50, marginHorizontal: 12, marginBottom: 12, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd' },
+  input: {
+    height: 50,
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
   footer: { flexDirection: 'row', borderTopWidth: 1 },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   submit: { borderLeftWidth: 1 },

@@ -35,7 +35,11 @@ export class Radiobox extends React.Component<RadioboxProps> {
         style={style}
       >
         <View style={styles.row}>
-          <KitIcon name={checked ? 'radio-button-on' : 'radio-button-off'} size={22} color={this.context.primaryColor} />
+          <KitIcon
+            name={checked ? 'radio-button-on' : 'radio-button-off'}
+            size={22}
+            color={this.context.primaryColor}
+          />
           {children}
         </View>
       </TouchableOpacity>

@@ -101,7 +101,9 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
         {this.props.renderTime ? (
           this.props.renderTime(entry, index)
         ) : (
-          <Text style={[styles.timeText, { textAlign: side === 'left' ? 'right' : 'left' }, this.props.timeStyle]}>{entry.time}</Text>
+          <Text style={[styles.timeText, { textAlign: side === 'left' ? 'right' : 'left' }, this.props.timeStyle]}>
+            {entry.time}
+          </Text>
         )}
       </View>
     );
@@ -116,14 +118,20 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
         ? { borderLeftWidth: lineWidth, borderLeftColor: lineColor, paddingLeft: 20 }
         : { borderRightWidth: lineWidth, borderRightColor: lineColor, paddingRight: 20 };
     return (
-      <View testID={`timeline-event-${index}`} style={[styles.event, line, p.detailContainerStyle]} onLayout={this.onEventLayout}>
+      <View
+        testID={`timeline-event-${index}`}
+        style={[styles.event, line, p.detailContainerStyle]}
+        onLayout={this.onEventLayout}
+      >
         <TouchableOpacity disabled={!p.onEventPress} onPress={() => p.onEventPress?.(entry)}>
           {p.renderDetail ? (
             p.renderDetail(entry, index)
           ) : (
             <View>
               <Text style={[styles.title, p.titleStyle]}>{entry.title}</Text>
-              {entry.description ? <Text style={[styles.description, p.descriptionStyle]}>{entry.description}</Text> : null}
+              {entry.description ? (
+                <Text style={[styles.description, p.descriptionStyle]}>{entry.description}</Text>
+              ) : null}
             </View>
           )}
           {p.separator === false ? null : <View style={[styles.separator, p.separatorStyle]} />}
@@ -140,12 +148,18 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
     const { eventX, eventWidth } = this.state;
     const leftLayout = side === 'left' && p.columnFormat !== 'two-column';
     const placed = leftLayout ? eventX !== undefined : eventWidth !== undefined;
-    const left = leftLayout ? (eventX ?? 0) - size / 2 + (lineWidth - 1) / 2 : (eventWidth ?? 0) - size / 2 - (lineWidth - 1) / 2;
+    const left = leftLayout
+      ? (eventX ?? 0) - size / 2 + (lineWidth - 1) / 2
+      : (eventWidth ?? 0) - size / 2 - (lineWidth - 1) / 2;
     const circleSize = placed ? size : 0;
     return (
       <View
         testID="timeline-circle"
-        style={[styles.circle, { left, width: circleSize, height: circleSize, borderRadius: circleSize / 2, backgroundColor: color }, p.circleStyle]}
+        style={[
+          styles.circle,
+          { left, width: circleSize, height: circleSize, borderRadius: circleSize / 2, backgroundColor: color },
+          p.circleStyle,
+        ]}
       >
         {this.renderInnerCircle(entry, circleSize)}
       </View>
@@ -161,7 +175,16 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
       return source ? <Image source={source} style={[{ width: size, height: size }, p.iconStyle]} /> : null;
     }
     if (p.innerCircle === 'dot') {
-      return <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: entry.dotColor ?? p.dotColor ?? '#FFF' }} />;
+      return (
+        <View
+          style={{
+            width: size / 2,
+            height: size / 2,
+            borderRadius: size / 4,
+            backgroundColor: entry.dotColor ?? p.dotColor ?? '#FFF',
+          }}
+        />
+      );
     }
     return null;
   }

@@ -5,11 +5,15 @@ import { renderWithPaper } from '../testing/renderWithPaper';
 import { DialogInput, type DialogInputProps } from './DialogInput';
 
 const typeNote = (text: string) => {
-  const input = screen.getByTestId('dialog-input-text').querySelector('input') ?? screen.getByTestId('dialog-input-text');
+  const input =
+    screen.getByTestId('dialog-input-text').querySelector('input') ?? screen.getByTestId('dialog-input-text');
   fireEvent.change(input, { target: { value: text } });
 };
 const inputValue = () =>
-  (screen.getByTestId('dialog-input-text').querySelector('input') ?? (screen.getByTestId('dialog-input-text') as HTMLInputElement)).value;
+  (
+    screen.getByTestId('dialog-input-text').querySelector('input') ??
+    (screen.getByTestId('dialog-input-text') as HTMLInputElement)
+  ).value;
 
 /** A caller like the disapproval screens: it redraws on every keystroke and hides the dialog itself. */
 function NoteCaller(props: { onOK: (value: string | undefined) => void; onRedraw?: (redraw: () => void) => void }) {

@@ -53,9 +53,7 @@ export class DialogInput extends React.Component<DialogInputProps, DialogInputSt
   static getDerivedStateFromProps(props: DialogInputProps, state: DialogInputState): Partial<DialogInputState> | null {
     if (props.dialogVisible === state.wasVisible) return null;
     // Opening starts from the caller's value; the text of an earlier opening is dropped.
-    return props.dialogVisible
-      ? { wasVisible: true, value: startValue(props.value) }
-      : { wasVisible: false };
+    return props.dialogVisible ? { wasVisible: true, value: startValue(props.value) } : { wasVisible: false };
   }
 
   private readonly onChangeText = (text: string): void => {

@@ -6,7 +6,8 @@ import { pickerDialogs as dialogs } from '../testing/pickerDialogs';
 import { renderWithPaper } from '../testing/renderWithPaper';
 import { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 
-const fields = (value: DateTime | null | undefined) => (value ? [value.Year, value.Month, value.Day, value.Hour, value.Minute] : value);
+const fields = (value: DateTime | null | undefined) =>
+  value ? [value.Year, value.Month, value.Day, value.Hour, value.Minute] : value;
 
 async function openField(): Promise<void> {
   await act(async () => {

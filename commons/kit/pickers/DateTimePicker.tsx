@@ -44,7 +44,8 @@ export interface TimePickerOptions {
   is24Hour?: boolean;
 }
 
-export type TimePickerResult = { action: 'timeSetAction'; hour: number; minute: number } | { action: 'dismissedAction' };
+export type TimePickerResult =
+  { action: 'timeSetAction'; hour: number; minute: number } | { action: 'dismissedAction' };
 
 const isIos = () => Platform.OS === 'ios';
 
@@ -114,7 +115,9 @@ export class DateTimePicker extends React.Component<DateTimePickerProps, DateTim
     const start = new Date();
     start.setHours(options.hour, options.minute, 0, 0);
     return this.openDialog('time', start).then((date) =>
-      date ? { action: 'timeSetAction', hour: date.getHours(), minute: date.getMinutes() } : { action: 'dismissedAction' },
+      date
+        ? { action: 'timeSetAction', hour: date.getHours(), minute: date.getMinutes() }
+        : { action: 'dismissedAction' },
     );
   }
 
@@ -141,7 +144,11 @@ export class DateTimePicker extends React.Component<DateTimePickerProps, DateTim
       if (!day) return this.closeDialog();
       if (!this.withTime) return this.take(new DateTime(day.getFullYear(), day.getMonth() + 1, day.getDate()));
     }
-    const time = await this.openTimePicker({ hour: start.Hour, minute: start.Minute, is24Hour: this.props.format24Hours });
+    const time = await this.openTimePicker({
+      hour: start.Hour,
+      minute: start.Minute,
+      is24Hour: this.props.format24Hours,
+    });
     const base = day ?? start.toJS();
     if (time.action === 'timeSetAction') {
       return this.take(new DateTime(base.getFullYear(), base.getMonth() + 1, base.getDate(), time.hour, time.minute));

@@ -42,7 +42,9 @@ export function IosPickerPanel(props: IosPickerPanelProps): React.JSX.Element {
 
 /** Grows the panel to its height or shrinks it to nothing, then calls `done`. */
 export function slidePanel(height: Animated.Value, open: boolean, done?: () => void): void {
-  Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: PANEL_DURATION, useNativeDriver: false }).start(() => done?.());
+  Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: PANEL_DURATION, useNativeDriver: false }).start(
+    () => done?.(),
+  );
 }
 
 const styles = StyleSheet.create({

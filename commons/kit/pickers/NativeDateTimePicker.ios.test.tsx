@@ -19,12 +19,21 @@ afterEach(() => {
 });
 
 const field = () => screen.getByTestId('date-time-picker');
-const spin = (text: string) => fireEvent.change(document.querySelector('input[type="datetime-local"]') as HTMLInputElement, { target: { value: text } });
+const spin = (text: string) =>
+  fireEvent.change(document.querySelector('input[type="datetime-local"]') as HTMLInputElement, {
+    target: { value: text },
+  });
 
 function setup() {
   const onChange = vi.fn<(value: DateTime | null) => void>();
   const onVisibleChange = vi.fn<(visible: boolean) => void>();
-  renderWithPaper(<NativeDateTimePicker selected={new DateTime(2024, 3, 5, 9, 30)} onChange={onChange} onVisibleChange={onVisibleChange} />);
+  renderWithPaper(
+    <NativeDateTimePicker
+      selected={new DateTime(2024, 3, 5, 9, 30)}
+      onChange={onChange}
+      onVisibleChange={onVisibleChange}
+    />,
+  );
   fireEvent.click(field());
   act(() => vi.advanceTimersByTime(400));
   return { onChange, onVisibleChange };

@@ -15,7 +15,12 @@ function setup(props: Partial<NativeDateTimePickerProps> = {}) {
   const onChange = vi.fn<(value: DateTime | null) => void>();
   const onVisibleChange = vi.fn<(visible: boolean) => void>();
   const view = renderWithPaper(
-    <NativeDateTimePicker selected={new DateTime(2024, 3, 5, 9, 30)} onChange={onChange} onVisibleChange={onVisibleChange} {...props} />,
+    <NativeDateTimePicker
+      selected={new DateTime(2024, 3, 5, 9, 30)}
+      onChange={onChange}
+      onVisibleChange={onVisibleChange}
+      {...props}
+    />,
   );
   return { onChange, onVisibleChange, view };
 }
@@ -88,7 +93,15 @@ describe('NativeDateTimePicker, one stage', () => {
     dialogs.typeTime(8, 15);
     dialogs.confirmTime();
     const today = new Date();
-    expect(fields(onChange.mock.calls[0]?.[0])).toEqual([today.getFullYear(), today.getMonth() + 1, today.getDate(), 8, 15, 0, 0]);
+    expect(fields(onChange.mock.calls[0]?.[0])).toEqual([
+      today.getFullYear(),
+      today.getMonth() + 1,
+      today.getDate(),
+      8,
+      15,
+      0,
+      0,
+    ]);
   });
 });
 

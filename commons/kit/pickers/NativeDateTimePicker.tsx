@@ -2,7 +2,11 @@ import React from 'react';
 import { Animated, Platform, View } from 'react-native';
 import { clone, DateTime } from '../../core';
 import { readCurrentLocale } from '../../i18n';
-import { PlatformDateTimePicker, type DateTimePickerEvent, type DateTimePickerMode } from '../../platform/dateTimePicker';
+import {
+  PlatformDateTimePicker,
+  type DateTimePickerEvent,
+  type DateTimePickerMode,
+} from '../../platform/dateTimePicker';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 import { toPlatformDate, truncatePicked, usableDateTime } from './dateValues';
 import { IosPickerPanel, slidePanel } from './IosPickerPanel';
@@ -194,7 +198,8 @@ export class NativeDateTimePicker<
 
   /** The sliding panel of iOS. */
   renderControlViewIos(): React.ReactNode {
-    const mode: DateTimePickerMode = this.withDate && this.withTime ? 'datetime' : this.withTime && !this.withDate ? 'time' : 'date';
+    const mode: DateTimePickerMode =
+      this.withDate && this.withTime ? 'datetime' : this.withTime && !this.withDate ? 'time' : 'date';
     return (
       <IosPickerPanel
         visible={this.state.modalVisible}
@@ -259,11 +264,17 @@ export class NativeDateTimePicker<
       return;
     }
     const current = this.state.roundType;
-    const next = current === roundType.calendar ? roundType.time : current === roundType.time ? roundType.calendar : roundType.none;
+    const next =
+      current === roundType.calendar
+        ? roundType.time
+        : current === roundType.time
+          ? roundType.calendar
+          : roundType.none;
     const staysOpen = next === roundType.time;
     if (!staysOpen) this.props.onVisibleChange?.(false);
-    this.setState({ iosDate: date, modalVisible: staysOpen, value: truncatePicked(date, this.withTime), roundType: next }, () =>
-      this.afterUpdateDateAndroid(),
+    this.setState(
+      { iosDate: date, modalVisible: staysOpen, value: truncatePicked(date, this.withTime), roundType: next },
+      () => this.afterUpdateDateAndroid(),
     );
   }
 

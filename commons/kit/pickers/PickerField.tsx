@@ -32,7 +32,10 @@ export function PickerField(props: PickerFieldProps): React.JSX.Element {
         onPress={onPress}
         style={styles.textArea}
       >
-        <Text style={[styles.text, hasValue && styles.value, textColor ? { color: textColor } : null]} numberOfLines={1}>
+        <Text
+          style={[styles.text, hasValue && styles.value, textColor ? { color: textColor } : null]}
+          numberOfLines={1}
+        >
           {text}
         </Text>
       </TouchableOpacity>
