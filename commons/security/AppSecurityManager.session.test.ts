@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAX_TIMER_DELAY } from './AppSecurityManager';
+import { MAX_TIMER_DELAY } from './RenewalTimers';
 import { SecurityNotification } from './SecurityNotification';
 import { buildProfileRecord } from './signInReply';
 import { makeManager, nextIdentity, signIn, TestService, type Harness } from './testing/securityHarness';

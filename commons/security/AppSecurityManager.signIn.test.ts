@@ -30,7 +30,14 @@ const profileBody = {
 };
 
 describe('password sign-in outcomes', () => {
-  it.each<{ name: string; user: string; password?: string; company?: string; fault?: Record<string, unknown>; outcome: Outcome }>([
+  it.each<{
+    name: string;
+    user: string;
+    password?: string;
+    company?: string;
+    fault?: Record<string, unknown>;
+    outcome: Outcome;
+  }>([
     { name: 'an employee', user: 'employee', outcome: 'signedIn' },
     { name: 'a manager', user: 'manager', outcome: 'signedIn' },
     { name: 'a wrong password', user: 'employee', password: 'nope', outcome: 'onInvalidCredentials' },

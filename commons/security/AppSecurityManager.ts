@@ -6,21 +6,26 @@ import {
   secureCredentialStore as platformCredentialStore,
   type SecureCredentialStore,
 } from '../platform/secureCredentialStore';
-import { LegacyAppIdentity } from './LegacyAppIdentity';
+import { identityFromProfile } from './LegacyAppIdentity';
 import { cleanPrivilegeList, listHolds, parsePrivilegeList } from './privileges';
 import { SecurityManager } from './SecurityManager';
 import { SecurityNotification } from './SecurityNotification';
 import { SessionKeys } from './sessionKeys';
-import { sendSignIn, type ReplyBody, type SignInAnswer } from './signInExchange';
+import {
+  routePasswordAnswer,
+  routeStoredSessionAnswer,
+  sendSignIn,
+  type ReplyBody,
+  type SignInAnswer,
+} from './signInExchange';
+import { RenewalTimers } from './RenewalTimers';
 import {
   asSignInProfile,
   buildProfileRecord,
-  refusalCallback,
   storableProfile,
   UnusableReplyError,
   type ProfileRecord,
   type SignInCallbacks,
-  type SignInProfile,
 } from './signInReply';
 import { basicAuthorization, signInUrl } from './signInRequest';
 import { Tenant } from './Tenant';
@@ -41,9 +46,6 @@ export interface SignInTokens {
   display_settings: string | null | undefined;
 }
 
-type Handle = ReturnType<typeof setTimeout>;
-/** The longest delay a platform timer takes; longer waits are armed in steps. */
-export const MAX_TIMER_DELAY = 2 ** 31 - 1;
 const log = (...items: unknown[]) => console.log(...items);
 
 /**
@@ -63,10 +65,7 @@ export class AppSecurityManager extends SecurityManager {
   silentRequestTimeout = 15000;
   accessTokenExpiringNotificationTime = 90;
   silentRenewCorrelationId = 1;
-  /** The armed renewal timer. */
-  silentRenewHandler: Handle | null = null;
-  /** The watchdog over the renewal's read of the stored session. */
-  silentRenewWatchdog: Handle | null = null;
+  private readonly timers = new RenewalTimers();
   mobileHandShake: string | null = null;
   displaySettings: string | null | undefined = null;
   appState: AppStateStatus;
@@ -107,19 +106,12 @@ export class AppSecurityManager extends SecurityManager {
 
   /** The start-up sign-in from the stored session; ends at a signed-in or the anonymous identity. */
   signinLocal(): void {
-    this.read(SessionKeys.token).then(
-      (text) => {
-        const record = parseTokenRecord(text);
-        if (record)
-          this.introspectToken(
-            record,
-            () => {},
-            () => this.setAnonymousIdentity(),
-          );
-        else this.setAnonymousIdentity();
-      },
-      () => this.setAnonymousIdentity(),
-    );
+    const anonymous = () => this.setAnonymousIdentity();
+    this.read(SessionKeys.token).then((text) => {
+      const record = parseTokenRecord(text);
+      if (record) this.introspectToken(record, () => {}, anonymous);
+      else anonymous();
+    }, anonymous);
   }
 
   /** The password sign-in. A success is announced as IdentityChanged; each failure reaches its callback. */
@@ -200,39 +192,15 @@ export class AppSecurityManager extends SecurityManager {
     if (applyLocale) this.setLocale(profile.locale);
     this.clearSilentRenew();
     this.startSilentRenew(now, expiresAt);
-    this.setIdentity(
-      new LegacyAppIdentity(
-        profile.UserName,
-        profile.preferredUsername,
-        profile.EmployeeId,
-        profile.FirstName,
-        profile.LastName,
-        profile.UserPicture,
-        profile.UserRole,
-        profile.Pin,
-        profile.RequiredNoteSettings,
-        profile.HasTravelTimeJobs,
-        profile.IsTimeSheetUser,
-        profile.TimeSheetAllowPostEntries,
-        profile.PunchRequiereUserPicture,
-        profile.CanUseMobileTime,
-        profile.scope,
-        profile.locale,
-        profile.support_sub,
-        profile.ViewPaymentInfo,
-        profile.UseCompTime,
-        profile.EmployeeDisclaimer,
-        profile.UseQuestionnairesOnMobile,
-      ),
-    );
+    this.setIdentity(identityFromProfile(profile));
     return true;
   }
 
   /** Arms the renewal `accessTokenExpiringNotificationTime` seconds before the expiry; a token without one is not renewed. */
   startSilentRenew(now: number, expiry: number | null | undefined): void {
     if (!this.automaticSilentRenew || typeof expiry !== 'number' || !Number.isFinite(expiry)) return;
-    this.clearTimer('silentRenewHandler');
-    this.armRenewal(Math.max(0, 1000 * (expiry - now - this.accessTokenExpiringNotificationTime)));
+    const delay = Math.max(0, 1000 * (expiry - now - this.accessTokenExpiringNotificationTime));
+    this.timers.armRenewal(delay, () => this.onRenewalTimer());
   }
 
   /** The renewal step: reads the stored session and signs in from it again. */
@@ -260,8 +228,8 @@ export class AppSecurityManager extends SecurityManager {
 
   /** Stops the renewal timer and the watchdog, advances the generation and sends the notification, if any. */
   clearSilentRenew(notification?: SecurityNotification): void {
-    this.clearTimer('silentRenewHandler');
-    this.clearTimer('silentRenewWatchdog');
+    this.timers.clearRenewal();
+    this.timers.clearWatchdog();
     this.silentRenewCorrelationId += 1;
     if (notification !== undefined) this.notify(notification);
   }
@@ -287,6 +255,15 @@ export class AppSecurityManager extends SecurityManager {
   ckeckSettings(all: boolean, ...ids: Array<number | string>): boolean {
     if (!this.isAuthenticated()) return false;
     return listHolds(parsePrivilegeList(this.displaySettings), all, ids);
+  }
+
+  /** The handle of the armed renewal timer, if any. */
+  get silentRenewHandler(): ReturnType<typeof setTimeout> | null {
+    return this.timers.renewal;
+  }
+  /** The handle of the watchdog over the renewal's read of the stored session, if any. */
+  get silentRenewWatchdog(): ReturnType<typeof setTimeout> | null {
+    return this.timers.watchdog;
   }
 
   getMobileHandShake(): string | null {
@@ -332,21 +309,10 @@ export class AppSecurityManager extends SecurityManager {
       return;
     }
     const answer = await this.post({ Authorization: authorization, 'x-mobileid': this.device_unique_id });
-    if (!answer.answered) return callbacks.onNetworkError?.(answer.error);
-    const { response, body } = answer;
-    if (response.ok) {
-      let applied: { profile: SignInProfile; userName: string } | null;
-      try {
-        applied = this.applyReply(response, body, response.headers.get('X-MobileHandShake'));
-      } catch (error) {
-        return callbacks.onInvalidCredentials?.(error);
-      }
-      if (applied) this.keepPasswordSignIn(applied.userName, password, allowIdentityId);
-      return;
-    }
-    if (!body.json) return response.status === 400 ? callbacks.onInvalidCredentials?.() : callbacks.onOtherError?.();
-    if (response.status === 400) log('Error: ', body.value);
-    (callbacks[refusalCallback(body.value)] as (() => void) | undefined)?.();
+    routePasswordAnswer(answer, callbacks, (response, body) => {
+      const userNameOfReply = this.applyReply(response, body, response.headers.get('X-MobileHandShake'));
+      if (userNameOfReply !== null) this.keepPasswordSignIn(userNameOfReply, password, allowIdentityId);
+    });
   }
 
   /** The stored-session sign-in; `isCurrent` tells, when the reply arrives, whether it may still be applied. */
@@ -359,25 +325,14 @@ export class AppSecurityManager extends SecurityManager {
     if (typeof handshake !== 'string' || handshake === '') return onError(new UnusableReplyError('no handshake'));
     const answer = await this.post({ 'X-MobileId': this.device_unique_id, 'X-MobileHandShake': handshake });
     if (!isCurrent()) return;
-    if (!answer.answered) return onError(answer.error);
-    const { response, body } = answer;
-    if (!response.ok) {
-      if (response.status === 400 && body.json) log('Error: ', body.value);
-      return onError(response);
-    }
-    try {
-      this.applyReply(response, body, handshake);
-    } catch (error) {
-      onError(error);
-    }
+    routeStoredSessionAnswer(answer, onError, (response, body) => void this.applyReply(response, body, handshake));
   }
 
-  /** Reads and applies a successful reply; null when it named another user. Throws, changing nothing, when unusable. */
-  private applyReply(
-    response: Response,
-    body: ReplyBody,
-    handshake: string | null,
-  ): { profile: SignInProfile; userName: string } | null {
+  /**
+   * Reads and applies a successful reply; gives the user name of the reply, or null when it named another user.
+   * Throws, changing nothing, when the reply cannot be used.
+   */
+  private applyReply(response: Response, body: ReplyBody, handshake: string | null): string | null {
     if (!body.json) throw new UnusableReplyError('the body is not JSON');
     const profile = asSignInProfile(body.value);
     const record = buildProfileRecord(profile);
@@ -391,7 +346,7 @@ export class AppSecurityManager extends SecurityManager {
     };
     if (!this.setIdentityFromTokens(tokens, record, true, false)) return null;
     this.write(SessionKeys.authData, storableProfile(profile));
-    return { profile, userName: record.UserName };
+    return record.UserName;
   }
 
   /** What a password sign-in keeps besides the session: the opt-in and, when opted in, the credential pair. */
@@ -408,24 +363,14 @@ export class AppSecurityManager extends SecurityManager {
     return sendSignIn(this.env.request(), signInUrl(this.authority), headers);
   }
 
-  private armRenewal(delay: number): void {
-    const step = Math.min(delay, MAX_TIMER_DELAY);
-    this.silentRenewHandler = globalThis.setTimeout(() => {
-      this.silentRenewHandler = null;
-      if (delay > MAX_TIMER_DELAY) this.armRenewal(delay - MAX_TIMER_DELAY);
-      else this.onRenewalTimer();
-    }, step);
-  }
-
   private onRenewalTimer(): void {
     this.silentRenewCorrelationId += 1;
     const generation = this.silentRenewCorrelationId;
-    this.silentRenewWatchdog = globalThis.setTimeout(() => {
-      this.silentRenewWatchdog = null;
+    this.timers.armWatchdog(this.silentRequestTimeout, () => {
       if (this.silentRenewCorrelationId !== generation) return;
       this.expiredRenewal = generation;
       this.clearSilentRenew(SecurityNotification.AccessTokenExpired);
-    }, this.silentRequestTimeout);
+    });
     this.sendSilentRenewRequest(generation);
   }
 
@@ -437,13 +382,6 @@ export class AppSecurityManager extends SecurityManager {
   private endSession(notification: SecurityNotification): void {
     this.notify(notification);
     this.setAnonymousIdentity();
-  }
-
-  private clearTimer(field: 'silentRenewHandler' | 'silentRenewWatchdog'): void {
-    const handle = this[field];
-    if (handle === null) return;
-    globalThis.clearTimeout(handle);
-    this[field] = null;
   }
 
   private read(key: string): Promise<string | null> {

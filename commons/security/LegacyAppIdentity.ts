@@ -1,3 +1,4 @@
+import type { ProfileRecord } from './signInReply';
 import { Identity } from './Identity';
 
 /** The signed-in user with the employee profile of the sign-in reply; values are held as the reply gave them. */
@@ -125,4 +126,31 @@ export class LegacyAppIdentity extends Identity {
   getUseQuestionnairesOnMobile(): unknown {
     return this.UseQuestionnairesOnMobile;
   }
+}
+
+/** The identity of a sign-in, from its profile record. */
+export function identityFromProfile(profile: ProfileRecord): LegacyAppIdentity {
+  return new LegacyAppIdentity(
+    profile.UserName,
+    profile.preferredUsername,
+    profile.EmployeeId,
+    profile.FirstName,
+    profile.LastName,
+    profile.UserPicture,
+    profile.UserRole,
+    profile.Pin,
+    profile.RequiredNoteSettings,
+    profile.HasTravelTimeJobs,
+    profile.IsTimeSheetUser,
+    profile.TimeSheetAllowPostEntries,
+    profile.PunchRequiereUserPicture,
+    profile.CanUseMobileTime,
+    profile.scope,
+    profile.locale,
+    profile.support_sub,
+    profile.ViewPaymentInfo,
+    profile.UseCompTime,
+    profile.EmployeeDisclaimer,
+    profile.UseQuestionnairesOnMobile,
+  );
 }
