@@ -1,0 +1,117 @@
+import React from 'react';
+import { inject } from '../../core';
+import { alertDialog } from '../../platform/alertDialog';
+import { MobileScene, type MobileSceneProps } from '../MobileScene';
+import { DropdownAlert, type BannerType } from './DropdownAlert';
+import { DeleteFlashMessageAction } from './flashMessageActions';
+import { FlashMessageStore, type FlashMessage } from './FlashMessageStore';
+import { MessageType } from './MessageType';
+import { translate } from './translate';
+
+interface FlashMessagePresenterState {
+  messages: FlashMessage[];
+}
+
+/** The box opens this long after its message reaches the head of the queue. */
+const MESSAGE_BOX_DELAY = 200;
+
+/** Shows the head of the flash-message queue, one message at a time, and drops it once it is dismissed. */
+export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMessagePresenterState> {
+  static override classID(): string {
+    return '1108356263';
+  }
+  /** True from the moment a message is handed to the banner or scheduled as a box until its dismissal. */
+  private _showingAlert = false;
+  private _flashMessage: DropdownAlert | null = null;
+  /** The id of the message on screen: its dismissal removes that message, whatever the head is by then. */
+  private shownId: number | undefined;
+  private boxTimer: ReturnType<typeof setTimeout> | undefined;
+
+  @inject
+  createStateFromStores(store: FlashMessageStore): FlashMessagePresenterState {
+    return { messages: store.getState().messages };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.deliverNotification(this.state);
+  }
+
+  override componentDidUpdate(): void {
+    this.deliverNotification(this.state);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    clearTimeout(this.boxTimer);
+  }
+
+  getMessageStyle(type: MessageType): { type: BannerType; title: string } {
+    switch (type) {
+      case MessageType.Success:
+        return { type: 'success', title: translate('cm.validation.success') };
+      case MessageType.Warning:
+        return { type: 'warn', title: translate('cm.validation.warning') };
+      case MessageType.Info:
+        return { type: 'info', title: translate('cm.validation.information') };
+      default:
+        return { type: 'error', title: translate('cm.validation.error') };
+    }
+  }
+
+  getMessageTitle(type: MessageType): string | undefined {
+    return Object.values(MessageType).includes(type) ? this.getMessageStyle(type).title : undefined;
+  }
+
+  getMessageIcon(type: MessageType): string | undefined {
+    const icons: Partial<Record<MessageType, string>> = {
+      [MessageType.Success]: 'icon-check-mark',
+      [MessageType.Warning]: 'icon-alert',
+      [MessageType.Info]: 'icon-info',
+      [MessageType.Error]: 'icon-cancel',
+    };
+    return icons[type];
+  }
+
+  deliverNotification(state: FlashMessagePresenterState): void {
+    const message = state.messages[0];
+    if (!message || !this._flashMessage || this._showingAlert) return;
+    this._showingAlert = true;
+    this.shownId = message.id;
+    const style = this.getMessageStyle(message.type);
+    if (message.dialog) {
+      this.boxTimer = setTimeout(() => {
+        this.boxTimer = undefined;
+        alertDialog.show({
+          title: message.title || style.title,
+          message: message.description,
+          buttons: [{ text: message.buttonText || translate('cm.buttons.ok'), onPress: this.onFlashMessageDismiss }],
+        });
+      }, MESSAGE_BOX_DELAY);
+      return;
+    }
+    this._flashMessage.alertWithType(style.type, style.title, message.description);
+  }
+
+  onFlashMessageDismiss = (): void => {
+    const id = this.shownId;
+    this._showingAlert = false;
+    this.shownId = undefined;
+    if (id !== undefined) this.dispatch(new DeleteFlashMessageAction({ id }));
+  };
+
+  override render(): React.ReactNode {
+    const theme = this.getTheme();
+    return (
+      <DropdownAlert
+        ref={(banner) => {
+          this._flashMessage = banner;
+        }}
+        closeInterval={3000}
+        onClose={this.onFlashMessageDismiss}
+        inactiveStatusBarBackgroundColor={theme.primaryColor}
+        inactiveStatusBarStyle="dark-content"
+      />
+    );
+  }
+}
