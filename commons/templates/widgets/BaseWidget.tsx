@@ -15,7 +15,9 @@ export interface BaseWidgetProps<Params = unknown> extends MobileSceneProps {
 }
 
 /** Any widget store, whatever its value, filter and parameter types. */
-export type AnyWidgetStore = BaseWidgetStore<unknown, unknown, never>;
+export interface AnyWidgetStore extends Pick<BaseWidgetStore, 'getStateMap'> {
+  getWidgetActions(): { getData: new (...args: never[]) => ActionAsync };
+}
 
 type DataActionClass = new (params: unknown) => ActionAsync;
 

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { AppDispatcher } from '../../core';
+import { GoBackAction, GoToAction } from '../../navigation/actions';
+import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../scenes/NativeScene';
+import type { NotificationSubscription } from '../../security/NotificationStream';
+import type { SecurityManager } from '../../security/SecurityManager';
+import { SecurityNotification } from '../../security/SecurityNotification';
+import { Icon } from '../../theme/Icon';
+
+/**
+ * A page that can be opened from outside the normal navigation, signed in or not: its left button leads back,
+ * home or to the login page by the session, and it redraws whenever the signed-in identity changes.
+ */
+export abstract class LandingPageScene<P extends NativeSceneProps = NativeSceneProps, S extends object = object> extends NativeScene<P, S> {
+  static override classID(): string {
+    return '1696118823';
+  }
+  securityManager: SecurityManager | undefined;
+  sessionSubscription: NotificationSubscription | null = null;
+
+  constructor(props: P, context?: AppDispatcher | null) {
+    super(props, context);
+    this.securityManager = this.getSecurityManager();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.sessionSubscription =
+      this.securityManager
+        ?.getNotifications()
+        .filter((notification) => notification === SecurityNotification.IdentityChanged)
+        .subscribe(() => {
+          if (this.sessionSubscription) this.forceUpdate();
+        }) ?? null;
+  }
+
+  override componentWillUnmount(): void {
+    this.sessionSubscription?.dispose();
+    this.sessionSubscription = null;
+    super.componentWillUnmount();
+  }
+
+  onLeftButtonPressed(): void {
+    const manager = this.securityManager;
+    if (!manager?.isAuthenticated()) {
+      this.dispatch(new GoToAction({ path: 'login', state: { type: 'reset' } }));
+    } else if (this.fetchParams().initial) {
+      this.dispatch(new GoToAction({ path: 'home', state: { type: 'reset' } }));
+    } else {
+      this.dispatch(new GoBackAction());
+    }
+  }
+
+  override renderLeftButton(): React.ReactNode {
+    const identity = this.securityManager?.getIdentity();
+    if (!identity) return null;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="landing-left"
+        hitSlop={{ right: 20 }}
+        onPress={() => this.onLeftButtonPressed()}
+        style={styles.button}
+      >
+        <Icon
+          name={identity.isAuthenticated() ? 'tag-left' : 'unlocked'}
+          style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }}
+        />
+      </Pressable>
+    );
+  }
+
+  override renderRightButton(): React.ReactNode {
+    return null;
+  }
+
+  override renderNavigationBar(): React.ReactNode {
+    return super.renderNavigationBar();
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

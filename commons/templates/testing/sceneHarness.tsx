@@ -1,0 +1,36 @@
+import React from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Action, AppDispatcher, AppEnv, Provider } from '../../core';
+import { FakeSecurityManager } from '../../scenes/overlays/testing/FakeSecurityManager';
+
+export interface SceneHarness {
+  dispatcher: AppDispatcher;
+  security: FakeSecurityManager;
+  /** Every action handed to the dispatcher's `dispatch`, in order (not their follow-ups). */
+  dispatched: Array<Action<unknown>>;
+  mount(element: React.ReactElement): RenderResult;
+}
+
+/** A dispatcher with a security manager that a test drives, and a way to mount scenes under it. */
+export function sceneHarness(): SceneHarness {
+  const security = new FakeSecurityManager();
+  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, security);
+  const dispatched: Array<Action<unknown>> = [];
+  const original = dispatcher.dispatch.bind(dispatcher);
+  vi.spyOn(dispatcher, 'dispatch').mockImplementation((...actions: Array<Action<unknown>>) => {
+    dispatched.push(...actions);
+    original(...actions);
+  });
+  const wrap = (element: React.ReactElement) => <Provider dispatcher={dispatcher}>{element}</Provider>;
+  return {
+    dispatcher,
+    security,
+    dispatched,
+    mount: (element) => {
+      const result = render(wrap(element));
+      const rerender = result.rerender;
+      return { ...result, rerender: (next: React.ReactElement) => rerender(wrap(next)) };
+    },
+  };
+}
