@@ -22,7 +22,7 @@ export function sceneHarness(): SceneHarness {
     dispatched.push(...actions);
     original(...actions);
   });
-  const wrap = (element: React.ReactElement) => <Provider dispatcher={dispatcher}>{element}</Provider>;
+  const wrap = (element: React.ReactNode) => <Provider dispatcher={dispatcher}>{element}</Provider>;
   return {
     dispatcher,
     security,
@@ -30,7 +30,7 @@ export function sceneHarness(): SceneHarness {
     mount: (element) => {
       const result = render(wrap(element));
       const rerender = result.rerender;
-      return { ...result, rerender: (next: React.ReactElement) => rerender(wrap(next)) };
+      return { ...result, rerender: (next: React.ReactNode) => rerender(wrap(next)) };
     },
   };
 }
