@@ -12,8 +12,17 @@ const random = (length: number) => crypto.getRandomValues(new Uint8Array(length)
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string): Uint8Array<ArrayBuffer> => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+/** Whether a host name is an IP address, for which WebAuthn has no relying-party id. */
+function isIpAddress(host: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith('[') || host.includes(':');
+}
+
+/** WebAuthn, where the page can use it: a secure page on a named host (not an IP address). */
 function webAuthn(): CredentialsContainer | null {
   if (typeof PublicKeyCredential === 'undefined' || typeof navigator === 'undefined') return null;
+  if (typeof location !== 'undefined' && (globalThis.isSecureContext === false || isIpAddress(location.hostname))) {
+    return null;
+  }
   return navigator.credentials ?? null;
 }
 
