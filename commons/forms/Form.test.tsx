@@ -8,7 +8,7 @@ import { PickerType, type ModalPickerParams, TimeSpanPart } from '../scenes/pick
 import type { FilterFormProps } from './FilterForm';
 import type { ServiceValidationResult } from './model/formTypes';
 import { serviceValidationResult } from './model/serviceValidationResult';
-import { GoBackAction, GoToAction } from './support/navigation';
+import { GoBackAction, GoToAction } from '../navigation/actions';
 import { type Entry, EntryForm, type EntryParams } from './testing/EntryForm';
 import { fakeDispatcher, renderForm } from './testing/renderForm';
 

@@ -13,7 +13,7 @@ import * as others from './renderers/others';
 import * as selects from './renderers/selects';
 import { decimalPattern, integerPattern, toDecimal, toInteger } from './renderers/textConversions';
 import * as inputs from './renderers/textInputs';
-import { GoBackAction, GoToAction } from './support/navigation';
+import { GoBackAction, GoToAction } from '../navigation/actions';
 
 type Item = selects.KeyDescription;
 const keyOfItem = (item: Item) => item.key;

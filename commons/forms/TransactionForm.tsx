@@ -4,7 +4,9 @@ import { Form } from './Form';
 import { FormLayout, renderPlacedButtons } from './FormLayout';
 import type { FormModel, FormProps, FormState } from './model/formTypes';
 import { Loading } from './support/Loading';
-import { AddFlashMessageAction, MessageType, type Transaction, TransactionPhase, TransactionType } from './support/peers';
+import { AddFlashMessageAction } from '../scenes/flash/flashMessageActions';
+import { MessageType } from '../scenes/flash/MessageType';
+import { type Transaction, TransactionPhase, TransactionType } from '../scenes/transactions/Transaction';
 import { translate } from './support/translate';
 
 export interface TransactionFormProps<M extends FormModel = FormModel, P = unknown> extends FormProps<M, P> {

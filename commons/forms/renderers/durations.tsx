@@ -4,7 +4,7 @@ import { PickerType, type TimeSpanRecord, TimeSpanPart } from '../../scenes/pick
 import { Icon } from '../../theme/Icon';
 import { splitDuration, timeSpanRecordOf } from '../model/durationParts';
 import type { PropertyLink } from '../model/formTypes';
-import { GoBackAction, GoToAction } from '../support/navigation';
+import { GoBackAction, GoToAction } from '../../navigation/actions';
 import { timeSpanFormatter } from '../validation/timeSpanFormatter';
 import { type FieldHost, fieldTestId } from './fieldHost';
 import { FieldFrame } from './FieldFrame';

@@ -5,7 +5,7 @@ import { type Action, DateTime, DateTimeOffset, TimeSpan } from '../../core';
 import { pickerDialogs as dialogs } from '../../kit/testing/pickerDialogs';
 import { type ModalPickerParams, PickerType } from '../../scenes/picker/pickerTypes';
 import { FilterForm } from '../FilterForm';
-import { GoToAction } from '../support/navigation';
+import { GoToAction } from '../../navigation/actions';
 import { fakeDispatcher, renderForm } from '../testing/renderForm';
 import type { CreatableValue } from './selects';
 
