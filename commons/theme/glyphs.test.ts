@@ -17,7 +17,7 @@ const APP_GLYPHS = [
   'add', 'alert', 'archive', 'bell', 'calendar-full', 'cancel', 'cancel-empty', 'check-mark', 'clock',
   'close-circle', 'deleted', 'exclamation', 'exit', 'file', 'filter', 'full-circle', 'ghost', 'home', 'info',
   'location', 'menu-slim', 'note', 'pencil', 'sad', 'search', 'tag-down', 'tag-left', 'tag-up', 'tools',
-  'tr-down', 'tr-up', 'trash', 'unlocked',
+  'tr-down', 'tr-up', 'trash', 'unlocked', 'hand',
 ];
 
 // Every glyph the screens and controls draw from the component kit's icon set, as the screens spell them.

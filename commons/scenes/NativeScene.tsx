@@ -1,0 +1,125 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../theme/Icon';
+import { MobileScene, type MobileSceneProps } from './MobileScene';
+import { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE } from './barMetrics';
+import { SafeAreaFrame } from './SafeAreaFrame';
+
+export { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE };
+
+export interface NativeSceneProps extends MobileSceneProps {
+  title?: string;
+  getTitle?: () => string | null | undefined;
+}
+
+/**
+ * A store-bound scene in the standard frame: a strip in the brand colour under the status bar, the navigation
+ * bar with a back button, the title and a home button, and the scene's own content (`renderScene`) below.
+ */
+export abstract class NativeScene<
+  P extends NativeSceneProps = NativeSceneProps,
+  S extends object = object,
+> extends MobileScene<P, S> {
+  static override classID(): string {
+    return '3258220903';
+  }
+
+  /** The scene's content below the bar; none by default. */
+  renderScene(): React.ReactNode {
+    return null;
+  }
+
+  /** The back button: calls the navigator's back handler. */
+  renderLeftButton(): React.ReactNode {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="navigation-back"
+        hitSlop={{ right: 20 }}
+        onPress={() => this.getRouterCallbacks()?.backHandler()}
+        style={styles.button}
+      >
+        <Icon name="tag-left" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
+      </Pressable>
+    );
+  }
+
+  /** The `title` input when it is not empty, else what the `getTitle` input gives, else the empty text. */
+  getTitle(): string {
+    const { title, getTitle } = this.props;
+    if (typeof title === 'string' && title !== '') return title;
+    const given = getTitle?.();
+    return typeof given === 'string' ? given : '';
+  }
+
+  renderTitle(): React.ReactNode {
+    return (
+      <Text numberOfLines={1} style={[styles.title, { color: this.getTheme().navigationBar.textColor }]}>
+        {this.getTitle()}
+      </Text>
+    );
+  }
+
+  /** The home button: calls the navigator's home handler. */
+  renderRightButton(): React.ReactNode {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="navigation-home"
+        hitSlop={{ left: 20 }}
+        onPress={() => this.getRouterCallbacks()?.homeHandler()}
+        style={styles.button}
+      >
+        <Icon name="home" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
+      </Pressable>
+    );
+  }
+
+  renderNavigationBar(): React.ReactNode {
+    const theme = this.getTheme();
+    return (
+      <View
+        testID="navigation-bar"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.primaryColor, borderBottomColor: theme.navigationBar.borderBottomColor },
+        ]}
+      >
+        <View style={styles.side}>{this.renderLeftButton()}</View>
+        <View style={styles.middle}>{this.renderTitle()}</View>
+        <View style={styles.side}>{this.renderRightButton()}</View>
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const content = this.renderScene();
+    const theme = this.getTheme();
+    return (
+      <View style={styles.screen}>
+        <SafeAreaFrame edges={['top']} style={{ backgroundColor: theme.primaryColor }} />
+        <SafeAreaFrame
+          edges={['left', 'right', 'bottom']}
+          style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
+        >
+          {this.renderNavigationBar()}
+          {React.Children.toArray(content)}
+        </SafeAreaFrame>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+  },
+  side: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: TEXT_SIZE },
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

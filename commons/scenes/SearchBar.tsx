@@ -1,0 +1,114 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Icon } from '../theme/Icon';
+import { AppThemeContext } from '../theme/ThemeProvider';
+import { BAR_HEIGHT, FONT_SIZE } from './barMetrics';
+import { sceneTranslate } from './sceneTranslate';
+
+export interface SearchBarProps {
+  /** The left slot, as a rule the screen's back button. */
+  renderLeft?: () => React.ReactNode;
+  /** The middle while the search field is hidden, as a rule the screen's title. */
+  renderTitle?: () => React.ReactNode;
+  /** Shows the search field in the middle. */
+  showInlineFilter?: boolean;
+  searchValue?: string;
+  /** Called with the new text at every change; whether it is given also decides the right button. */
+  onSearchChanged?: (text: string) => void;
+  /** Called by the search button and by the close button. */
+  onToggleFilter?: () => void;
+  /** Called by the filter button. */
+  onAdvancedFilter?: () => void;
+  /** Icon of the filter button; "filter" when not given. */
+  advancedFilterIcon?: string;
+}
+
+/**
+ * The navigation bar of the list screens: a left slot, a middle that shows the title or a search field, and one
+ * switch on the right that opens the search, opens an advanced filter, or closes the search. The screen keeps
+ * the search text and whether the field is shown; the bar only reports the user's input.
+ */
+export class SearchBar extends React.Component<SearchBarProps> {
+  static classID(): string {
+    return '3909663335';
+  }
+  static override contextType = AppThemeContext;
+  declare context: React.ContextType<typeof AppThemeContext>;
+  classID = SearchBar.classID();
+
+  renderInlineInput(): React.ReactNode {
+    const { showInlineFilter, searchValue, onSearchChanged, renderTitle } = this.props;
+    if (!showInlineFilter) return renderTitle?.() ?? null;
+    return (
+      <View style={styles.field}>
+        <Icon name="search" style={styles.fieldIcon} />
+        <TextInput
+          testID="search-bar-input"
+          style={styles.input}
+          placeholder={sceneTranslate('cm.search')}
+          value={searchValue ?? ''}
+          onChangeText={(text) => onSearchChanged?.(text)}
+          underlineColorAndroid="transparent"
+          clearButtonMode="always"
+          autoCorrect={false}
+          numberOfLines={1}
+        />
+      </View>
+    );
+  }
+
+  renderFilterSwitch(): React.ReactNode {
+    const { showInlineFilter, onSearchChanged, onToggleFilter, onAdvancedFilter, advancedFilterIcon } = this.props;
+    let icon: string;
+    let onPress: () => void;
+    if (!showInlineFilter && onSearchChanged) {
+      icon = 'search';
+      onPress = () => onToggleFilter?.();
+    } else if (onAdvancedFilter) {
+      icon = advancedFilterIcon ?? 'filter';
+      onPress = () => onAdvancedFilter();
+    } else {
+      icon = 'cancel-empty';
+      onPress = () => onToggleFilter?.();
+    }
+    return (
+      <Pressable accessibilityRole="button" testID={`search-bar-${icon}`} onPress={onPress} style={styles.button}>
+        <Icon name={icon} style={{ fontSize: FONT_SIZE, color: this.context.navigationBar.iconColor }} />
+      </Pressable>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const theme = this.context;
+    return (
+      <View
+        testID="search-bar"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.primaryColor, borderBottomColor: theme.navigationBar.borderBottomColor },
+        ]}
+      >
+        <View style={styles.side}>{this.props.renderLeft?.() ?? null}</View>
+        <View style={styles.middle}>{this.renderInlineInput()}</View>
+        <View style={styles.side}>{this.renderFilterSwitch()}</View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2 },
+  side: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 8,
+  },
+  fieldIcon: { fontSize: 18, color: '#78858F' },
+  input: { flex: 1, height: 36, paddingVertical: 0, paddingHorizontal: 6, fontSize: 15, color: '#212121' },
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});
