@@ -1,0 +1,20 @@
+import type { ManifestRecord } from '../commons/core/manifest';
+import type { BiometricKind } from '../commons/platform/biometrics.types';
+
+/** The process-wide values that start-up sets and the screens read. */
+export interface AppGlobals {
+  Manifest?: ManifestRecord;
+  __renderMessage?: (text: unknown) => unknown;
+  currentLocale?: string | null;
+  self_hosted?: boolean;
+  ip_hosted_Address?: string | null;
+  allow_identity_id?: boolean | null;
+  identity_phone_type?: BiometricKind;
+  initialProduct?: string;
+  refreshLocale?: () => void;
+  getLocaleFromLocalStorage?: (callback?: (locale: string) => void) => void;
+  Rx?: unknown;
+}
+
+/** The process-wide values, typed. */
+export const appGlobals = globalThis as unknown as AppGlobals;
