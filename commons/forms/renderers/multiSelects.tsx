@@ -22,7 +22,8 @@ export interface MultiOptions<I> {
 
 function listAt(host: FieldHost, path: string): unknown[] {
   const value = host.readValue(path);
-  return Array.isArray(value) ? value : [];
+  // Empty elements of a list name no item; they are left out rather than handed to the caller's functions.
+  return Array.isArray(value) ? value.filter((element) => element !== null && element !== undefined) : [];
 }
 
 /** One switch per item, on for the items the model's list holds. */

@@ -114,6 +114,12 @@ describe('other renderers', () => {
     expect(model().tags.map((t) => t.id)).toEqual([1]);
   });
 
+  it('draws lists that hold empty elements', () => {
+    setup({ tags: [null, { id: 1, name: 'Red' }] as unknown as Sample['tags'], keys: [null] as unknown as number[] });
+    expect(screen.getByTestId('field-tags-1').querySelector('input')?.checked).toBe(true);
+    expect(text('field-keys')).toBe('Select Keys');
+  });
+
   it('shows a key that no item has as the key, and writes the picked keys', () => {
     const { model, dispatched } = setup({ keys: [2, 9] });
     expect(text('field-keys')).toBe('Blue9');
