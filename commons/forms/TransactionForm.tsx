@@ -3,7 +3,7 @@ import type { FloatingButton } from '../kit/buttons/FloatingButtons';
 import { Form } from './Form';
 import { FormLayout, renderPlacedButtons } from './FormLayout';
 import type { FormModel, FormProps, FormState } from './model/formTypes';
-import { Loading } from './support/Loading';
+import { Loading } from '../scenes/overlays/Loading';
 import { AddFlashMessageAction } from '../scenes/flash/flashMessageActions';
 import { MessageType } from '../scenes/flash/MessageType';
 import { type Transaction, TransactionPhase, TransactionType } from '../scenes/transactions/Transaction';

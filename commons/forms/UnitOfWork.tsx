@@ -1,6 +1,6 @@
 import React from 'react';
 import { FormLayout, renderPlacedButtons } from './FormLayout';
-import { Loading } from './support/Loading';
+import { Loading } from '../scenes/overlays/Loading';
 
 export interface UnitOfWorkProps {
   /** The record being loaded; `pending` is true while it loads. */
