@@ -12,6 +12,8 @@ export default defineConfig((env) =>
             environment: 'node',
             include: ['app/**/*.test.ts', 'commons/**/*.test.ts', 'dev/**/*.test.ts'],
             setupFiles: ['./vitest.setup.unit.ts'],
+            // Its ESM build imports files without extensions; Vite resolves them, Node does not.
+            server: { deps: { inline: [/@react-native-async-storage/] } },
           },
         },
         {

@@ -6,7 +6,13 @@ import { registerControl } from './control.mjs';
 import { routeModules } from './routes/index.mjs';
 
 /** Reply headers the app must be able to read across origins. */
-export const EXPOSED_HEADERS = ['X-AccessToken', 'X-DisplaySetting', 'X-Handshake', 'X-MobileHandShake', 'X-RefreshToken'];
+export const EXPOSED_HEADERS = [
+  'X-AccessToken',
+  'X-DisplaySetting',
+  'X-Handshake',
+  'X-MobileHandShake',
+  'X-RefreshToken',
+];
 
 /**
  * @param {{ testControl?: boolean, fixture?: object, logger?: boolean }} [options]
@@ -30,6 +36,20 @@ export async function createService(options = {}) {
     const lowered = {};
     for (const [key, value] of Object.entries(query)) lowered[key.toLowerCase()] = value;
     request.lowerQuery = lowered;
+  });
+
+  // A JSON request with an empty body (a POST that carries nothing) is no error: its body is undefined.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body ?? '');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = /** @type {Error & { statusCode?: number }} */ (new Error('The body is not valid JSON.'));
+      error.statusCode = 400;
+      done(error, undefined);
+    }
   });
 
   // Bodies sent as text/plain or without a type are still JSON to this service.

@@ -8,7 +8,12 @@ interface Injected {
   headers: Record<string, string>;
 }
 interface Service {
-  inject(request: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<Injected>;
+  inject(request: {
+    method: string;
+    url: string;
+    payload?: unknown;
+    headers?: Record<string, string>;
+  }): Promise<Injected>;
   close(): Promise<void>;
 }
 
@@ -17,7 +22,11 @@ const start = (): Promise<Service> => createService({ testControl: true });
 describe('stand-in service', () => {
   it('records error reports and refuses a report without its text', async () => {
     const service = await start();
-    const ok = await service.inject({ method: 'POST', url: '/error-tracking', payload: { EndpointName: '-', Error: 'x' } });
+    const ok = await service.inject({
+      method: 'POST',
+      url: '/error-tracking',
+      payload: { EndpointName: '-', Error: 'x' },
+    });
     expect(ok.statusCode).toBe(200);
     const bad = await service.inject({ method: 'POST', url: '/error-tracking', payload: { EndpointName: '-' } });
     expect(bad.statusCode).toBe(400);
@@ -26,7 +35,11 @@ describe('stand-in service', () => {
 
   it('logs requests and applies a planned fault the stated number of times', async () => {
     const service = await start();
-    await service.inject({ method: 'POST', url: '/__control/fail', payload: { path: '/error-tracking', status: 503, count: 1 } });
+    await service.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/error-tracking', status: 503, count: 1 },
+    });
     const first = await service.inject({ method: 'POST', url: '/error-tracking', payload: { Error: 'a' } });
     const second = await service.inject({ method: 'POST', url: '/error-tracking', payload: { Error: 'b' } });
     expect([first.statusCode, second.statusCode]).toEqual([503, 200]);
@@ -40,6 +53,28 @@ describe('stand-in service', () => {
   it('has no control surface unless started for tests', async () => {
     const service: Service = await createService({});
     expect((await service.inject({ method: 'GET', url: '/__control/log' })).statusCode).toBe(404);
+    await service.close();
+  });
+});
+
+describe('stand-in service bodies', () => {
+  it('takes a JSON request with an empty body as having no body, and refuses broken JSON', async () => {
+    const service = await start();
+    const empty = await service.inject({
+      method: 'POST',
+      url: '/error-tracking',
+      headers: { 'content-type': 'application/json' },
+      payload: '',
+    });
+    expect(empty.statusCode).toBe(400);
+    expect(empty.json()).toEqual({ Message: 'The report is not valid.' });
+    const broken = await service.inject({
+      method: 'POST',
+      url: '/error-tracking',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"a":',
+    });
+    expect(broken.statusCode).toBe(400);
     await service.close();
   });
 });
