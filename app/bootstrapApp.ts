@@ -1,0 +1,20 @@
+import { installDataSourceFetch } from '../commons/core/manifest';
+import { installTranslate } from '../commons/i18n';
+import { appGlobals } from './globals';
+import { buildManifest } from './manifest';
+import { buildTranslationDictionary } from './messages/buildTranslationDictionary';
+
+/**
+ * Turns the bare process into the running app: the manifest, the request resolver, the formatting support and
+ * the translate function first, then the app's registration (loaded only now, so that everything it loads
+ * finds them in place).
+ */
+export async function bootstrapApp(): Promise<void> {
+  appGlobals.Manifest = buildManifest();
+  installDataSourceFetch(appGlobals.Manifest);
+  // Dates, times and numbers are written by the platform's own internationalisation support (it carries the
+  // data of every supported locale), and the message-formatting provider takes its locale data from it.
+  installTranslate(buildTranslationDictionary());
+  const { registerApp } = await import('./registerApp');
+  await registerApp('Tempiro');
+}

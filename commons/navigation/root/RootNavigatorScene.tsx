@@ -1,0 +1,209 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { execAsync, inject, type Action } from '../../core';
+import { NotificationStore, type NotificationStoreState } from '../../notifications';
+import { backButton } from '../../platform/backButton';
+import { AppStatusBar } from '../../platform/statusBar';
+import { ErrorBoundary } from '../../scenes/errors/ErrorBoundary';
+import { FlashMessageStore } from '../../scenes/flash/FlashMessageStore';
+import { MobileScene, type MobileSceneProps } from '../../scenes/MobileScene';
+import { GlobalOverlays } from '../../scenes/overlays/GlobalOverlays';
+import { ModalPicker } from '../../scenes/picker/ModalPicker';
+import {
+  CloseTransactionAction,
+  SetPhaseTransactionAction,
+  TransactionPhase,
+  TransactionStore,
+  type Transaction,
+} from '../../scenes/transactions';
+import {
+  GoBackAction,
+  GoBackToSceneAction,
+  GoToAction,
+  LogoutAction,
+  LogoutRequestAction,
+  SetRouterReadyAction,
+  type RouterReadyPayload,
+} from '../actions';
+import { LogoutPhase } from '../LogoutPhase';
+import { NavigationStore, setContainer, type NavigationStoreState } from '../NavigationStore';
+import type { RouterCallbacks } from '../RouterCallbacks';
+import { buildNavigator, type BuiltNavigatorProps } from './buildNavigator';
+import { RouterCallbacksContext } from './RouterCallbacksContext';
+import type { GetRoutes } from './routeTypes';
+
+export interface RootNavigatorProps extends MobileSceneProps {
+  getRoutes: GetRoutes;
+}
+
+export interface RootNavigatorState {
+  transaction: Transaction | null;
+  navigationStore: NavigationStoreState;
+  notificationStore: NotificationStoreState;
+}
+
+// Android has the hardware key; the web has the browser's back button, which the adapter turns into one.
+const hasBackButton = Platform.OS !== 'ios';
+
+/**
+ * The one scene at the top of the view tree: builds the stack navigator once, hands its container to the
+ * navigation store, owns the back button and the home button, runs the sign-out, and draws the navigator in
+ * the error boundary beside the global overlays. Nothing is drawn until the router is ready.
+ */
+export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavigatorState> {
+  static override classID(): string {
+    return '2877465705';
+  }
+  private Navigator: React.ComponentType<BuiltNavigatorProps> | undefined;
+
+  @inject
+  createStateFromStores(
+    navigationStore: NavigationStore,
+    transactionStore: TransactionStore,
+    notificationStore: NotificationStore,
+  ): RootNavigatorState {
+    return {
+      transaction: transactionStore.getState().transaction,
+      navigationStore: navigationStore.getState(),
+      notificationStore: notificationStore.getState(),
+    };
+  }
+
+  /** Takes the back button over from every other listener; an unconsumed press leaves the app. */
+  doRegisterBackAndroidHandler(): void {
+    if (!hasBackButton) return;
+    backButton.removeAllListeners();
+    backButton.addListener(() => {
+      const consumed = this.handleBackButton();
+      if (consumed) backButton.setDepth(this.navigation().navStack.length);
+      return consumed;
+    });
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.doRegisterBackAndroidHandler();
+    execAsync(() => this.setRouterReady({ ready: true }));
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.navigationStore.routerReady) backButton.setDepth(this.state.navigationStore.navStack.length);
+  }
+
+  setRouterReady(payload: RouterReadyPayload): void {
+    this.dispatch(new SetRouterReadyAction(payload));
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    backButton.removeAllListeners();
+  }
+
+  /** The navigation store's state at this moment (the scene's state follows only when it is drawn again). */
+  private navigation(): NavigationStoreState {
+    return this.getStore(NavigationStore).getState();
+  }
+
+  /** Asks before dropping a guarded transaction; gives true when it dispatched something. */
+  handleTransactionScope(action: Action<unknown> = new GoBackAction()): boolean {
+    const store = this.getStore(TransactionStore);
+    const transaction = store.getState().transaction;
+    if (transaction?.phase === TransactionPhase.CancelRequested) {
+      this.dispatch(
+        new SetPhaseTransactionAction({ id: transaction.id, phase: TransactionPhase.InProgress }).onSuccess(
+          new CloseTransactionAction(),
+        ),
+      );
+      return true;
+    }
+    if (store.requireCancellation()) {
+      this.dispatch(new CloseTransactionAction().onSuccess(action));
+      return true;
+    }
+    return false;
+  }
+
+  /** The back button; gives true when the press is consumed, false when the app should be left. */
+  handleBackButton = (): boolean => {
+    const { navStack, isModalView, logoutPhase, backHandlerRoutesBypassed } = this.navigation();
+    const top = navStack[navStack.length - 1];
+    if (top && backHandlerRoutesBypassed.includes(top.path)) return true;
+    const deeper = navStack.length > 1;
+    if (!isModalView && this.handleTransactionScope(new GoBackAction())) return true;
+    const bottom = navStack[0];
+    // An empty mirror has nothing to go back to: the press leaves the app, as on the sign-in screen.
+    if (!bottom) return false;
+    if (deeper || logoutPhase === LogoutPhase.Confirmed || bottom.path === 'login') {
+      if (isModalView) this.dispatch(new GoBackAction());
+      else this.dispatch(new CloseTransactionAction(), new GoBackAction());
+      return deeper;
+    }
+    if (logoutPhase === LogoutPhase.None) this.dispatch(new LogoutRequestAction());
+    return true;
+  };
+
+  /** The navigation bar's home button: back to the home screen, through the transaction handling. */
+  onHome = (): void => {
+    const action = new GoBackToSceneAction({ path: 'home' });
+    if (!this.handleTransactionScope(action)) this.dispatch(new CloseTransactionAction(), action);
+  };
+
+  override getRouterCallbacks(): RouterCallbacks {
+    return { backHandler: this.handleBackButton, homeHandler: this.onHome };
+  }
+
+  /** Signs out: fresh stores, the security manager signed out, and the stack reset to the sign-in screen. */
+  onLogout = (): void => {
+    const dispatcher = this.appDispatcher;
+    dispatcher.hardReload();
+    const [navigation, notifications, transactions, flash] = dispatcher.registerStores(
+      NavigationStore,
+      NotificationStore,
+      TransactionStore,
+      FlashMessageStore,
+    );
+    this.stores = [navigation!, transactions!, notifications!, flash!];
+    this.registerStoresSubscription();
+    this.getSecurityManager()?.logout();
+    this.dispatch(
+      new LogoutAction(),
+      new SetRouterReadyAction({ ready: true }),
+      new GoToAction({ path: 'login', state: { type: 'reset' } }),
+    );
+  };
+
+  private buildNavigatorOnce(backgroundColor: string): React.ComponentType<BuiltNavigatorProps> {
+    if (!this.Navigator) {
+      const { initialRoute, initialParams } = this.navigation();
+      this.Navigator = buildNavigator({
+        routes: this.props.getRoutes(),
+        initialRoute,
+        initialParams,
+        picker: ModalPicker,
+        backgroundColor,
+      });
+    }
+    return this.Navigator;
+  }
+
+  override render(): React.ReactNode {
+    if (!this.state.navigationStore.routerReady) return null;
+    const { statusBarColor, backgroundColor } = this.getTheme();
+    const Navigator = this.buildNavigatorOnce(backgroundColor);
+    return (
+      <View style={styles.fill} testID="root-container">
+        <ErrorBoundary>
+          <AppStatusBar backgroundColor={statusBarColor} barStyle="light-content" />
+          <View style={styles.fill}>
+            <RouterCallbacksContext.Provider value={this.getRouterCallbacks()}>
+              <Navigator onContainer={setContainer} />
+            </RouterCallbacksContext.Provider>
+          </View>
+        </ErrorBoundary>
+        <GlobalOverlays onLogout={this.onLogout} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
