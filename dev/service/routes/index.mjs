@@ -2,5 +2,7 @@
 import { register as errorTracking } from './errorTracking.mjs';
 import { register as login } from './login.mjs';
 import { register as initialSetup } from './initialSetup.mjs';
+import { register as clocking } from './clocking.mjs';
+import { register as jobs } from './jobs.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup];
+export const routeModules = [errorTracking, login, initialSetup, clocking, jobs];
