@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Class, Disposable, Store } from '../../core';
+import type { AppDispatcher, Class, Disposable, Store } from '../../core';
 import { NavigationStore } from '../../navigation';
 import { SecurityNotification } from '../../security';
 import { FlashMessagePresenter } from '../flash/FlashMessagePresenter';
@@ -30,6 +30,13 @@ export class GlobalOverlays extends ContextComponent<GlobalOverlaysProps> {
   private drawnStores: readonly object[] = [];
   private generation = 0;
 
+  // The overlays' stores exist from the start, so that messages queued before the identity is decided wait
+  // in the queue until the presenter shows them.
+  constructor(props: GlobalOverlaysProps, context?: AppDispatcher | null) {
+    super(props, context);
+    this.storeGeneration();
+  }
+
   override componentDidMount(): void {
     this.subscription = this.securityManager
       ?.getNotifications()
@@ -52,9 +59,9 @@ export class GlobalOverlays extends ContextComponent<GlobalOverlaysProps> {
   }
 
   override render(): React.ReactNode {
+    const generation = this.storeGeneration();
     const security = this.securityManager;
     if (!security?.getIdentity()) return null;
-    const generation = this.storeGeneration();
     const { onLogout } = this.props;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="global-overlays">
