@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Action, AppDispatcher, FetchAction, inject, injectable, Provider, Store, SyncAction } from '../core';
 import { GoToAction } from '../navigation/actions';
 import { NavigationStore } from '../navigation/NavigationStore';
+import { SecurityManager } from '../security/SecurityManager';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { MobileScene, type MobileSceneProps, type ModalPickerOptions } from './MobileScene';
 import { NativeScene, type NativeSceneProps } from './NativeScene';
@@ -233,6 +234,23 @@ describe('MobileScene', () => {
     expect(without.current?.getIdentity()).toBeUndefined();
     expect(without.current?.ckeckAuthorization('a')).toBe(false);
     expect(without.current?.getBrand()).toBeUndefined();
+  });
+
+  it('asks the security manager for the identity and for all or any of the scopes', () => {
+    class StubSecurity extends SecurityManager {
+      protected doLogin(): void {}
+      protected doLogout(): void {}
+      override ckeckAuthorization(all: boolean, ...scopes: Array<string | number>): boolean {
+        return all ? scopes.every((scope) => scope === 'a') : scopes.includes('a');
+      }
+    }
+    const ref = sceneRef<CounterScene>();
+    mount(<CounterScene ref={ref} />, new AppDispatcher(undefined, undefined, new StubSecurity()));
+    expect(ref.current?.getIdentity()).toBeNull();
+    expect([ref.current?.ckeckAuthorization('a', 'b'), ref.current?.ckeckAuthorizationAny('a', 'b')]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('refuses to be drawn without a dispatcher above it', () => {

@@ -81,7 +81,8 @@ export abstract class MobileScene<
 
   /**
    * Gives the store-derived state (or none). Its parameters, typed with store classes and marked with `inject`,
-   * name the stores the scene reads; a scene without stores uses it to give its first state.
+   * name the stores the scene reads; a scene without stores uses it to give its first state. Its first call
+   * comes from the base's constructor, before the subclass's own fields are set: it reads only its stores.
    */
   abstract createStateFromStores(...stores: Store[]): Partial<S> | null | undefined;
 
@@ -163,8 +164,9 @@ export abstract class MobileScene<
     return this.appDispatcher.getGlobal(SecurityManager);
   }
 
+  /** The security manager's current identity (null while it is undecided); none without a security manager. */
   getIdentity(): Identity | null | undefined {
-    return this.getSecurityManager()?.getIdentity() ?? undefined;
+    return this.getSecurityManager()?.getIdentity();
   }
 
   /** True when the signed-in user holds every scope named. */
