@@ -50,21 +50,24 @@ export class ServiceControl {
  * Every browser test fails on a console error or an unhandled rejection, and starts
  * from a freshly reset stand-in service.
  */
-export const test = base.extend<{ service: ServiceControl; pageErrors: string[] }>({
+export const test = base.extend<{ service: ServiceControl; pageErrors: string[]; allowedConsoleErrors: RegExp[] }>({
+  // A test that provokes an error on purpose (a render error React reports) names the messages it expects.
+  allowedConsoleErrors: [[], { option: true }],
   service: async ({ request }, use) => {
     const control = new ServiceControl(request);
     await control.reset();
     await use(control);
   },
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
       await use(errors);
-      expect(errors, 'console errors or unhandled rejections on the page').toEqual([]);
+      const unexpected = errors.filter((text) => !allowedConsoleErrors.some((pattern) => pattern.test(text)));
+      expect(unexpected, 'console errors or unhandled rejections on the page').toEqual([]);
     },
     { auto: true },
   ],
