@@ -10,9 +10,7 @@ import {
   polyline,
   rect,
   roundRect,
-  ring,
   scale,
-  strokeOutline,
   translate,
 } from '../shapes.mjs';
 
@@ -75,11 +73,6 @@ export function badge(contours) {
   return translate(scale(contours, 0.4, 0, 0), 600, 560);
 }
 
-/** A check mark cut out of whatever lies beneath, as one contour. */
-export function checkHole(points, width) {
-  return hole(strokeOutline(points, width));
-}
-
 export function checkMark() {
   return polyline(
     [
@@ -90,5 +83,3 @@ export function checkMark() {
     112,
   );
 }
-
-export { ring };
