@@ -1,8 +1,12 @@
 import React from 'react';
 import { render, type RenderResult } from '@testing-library/react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
 import { Action, AppDispatcher, AppEnv, Provider } from '../../core';
 import { FakeSecurityManager } from '../../scenes/overlays/testing/FakeSecurityManager';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export interface SceneHarness {
   dispatcher: AppDispatcher;
@@ -22,7 +26,13 @@ export function sceneHarness(): SceneHarness {
     dispatched.push(...actions);
     original(...actions);
   });
-  const wrap = (element: React.ReactNode) => <Provider dispatcher={dispatcher}>{element}</Provider>;
+  const wrap = (element: React.ReactNode) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider settings={{ icon: () => null }}>
+        <Provider dispatcher={dispatcher}>{element}</Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
   return {
     dispatcher,
     security,
