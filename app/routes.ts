@@ -1,21 +1,87 @@
 import React from 'react';
-import type { RouteTable, ScreenProps } from '../commons/navigation/root/routeTypes';
-import { LoginPlaceholderScene } from './shell/LoginPlaceholderScene';
+import type { RouteTable, ScreenComponent, ScreenProps } from '../commons/navigation/root/routeTypes';
+import { Scene, type SceneProps } from '../commons/templates/Scene';
+import { GeneralSettingsScene } from './account/GeneralSettingsScene';
+import { LoginScene } from './shell/LoginScene';
 import { ModalPanelScene } from './shell/ModalPanelScene';
 import { NotFoundScene } from './shell/NotFoundScene';
 import { NotificationInfoScene } from './shell/NotificationInfoScene';
 
-/** The sign-in screen, given the navigator's inputs unchanged. */
+export { criticalSettings, menuActionsProvider, productActionsProvider } from './appHooks';
+
+/** The sign-in screen with the navigation parameters it receives. */
 function LoginRoute(props: ScreenProps): React.JSX.Element {
-  return React.createElement(LoginPlaceholderScene, props);
+  return React.createElement(LoginScene, props);
 }
 
-/** The feature routes, in the registry's order; each feature adds its own as its screens arrive. */
-function featureRoutes(): Array<[string, RouteTable[string]]> {
-  return [];
+const scene = (key: string, component: ScreenComponent): RouteScene => React.createElement(Scene, { key, component });
+
+// Routes whose screens are still to come open the not-found screen until then.
+const HomeScene: ScreenComponent = NotFoundScene;
+const TimeClockScene: ScreenComponent = NotFoundScene;
+const ScheduleScene: ScreenComponent = NotFoundScene;
+const TimeCardScene: ScreenComponent = NotFoundScene;
+const TimeCardShiftsScene: ScreenComponent = NotFoundScene;
+const TimeCardShiftLogsScene: ScreenComponent = NotFoundScene;
+const TimeCardByEmployeeScene: ScreenComponent = NotFoundScene;
+const PaidTimeOffScene: ScreenComponent = NotFoundScene;
+const TimeOffHistoryScene: ScreenComponent = NotFoundScene;
+const TimeOffPerTypeScene: ScreenComponent = NotFoundScene;
+const TimeOffRequestScene: ScreenComponent = NotFoundScene;
+const TimeOffApprovalListScene: ScreenComponent = NotFoundScene;
+const TimeOffApprovalDetailScene: ScreenComponent = NotFoundScene;
+const AddTimeScene: ScreenComponent = NotFoundScene;
+const EmployeeListScene: ScreenComponent = NotFoundScene;
+const EmployeeListSelectorScene: ScreenComponent = NotFoundScene;
+const WhosInListScene: ScreenComponent = NotFoundScene;
+const WhosInDetailScene: ScreenComponent = NotFoundScene;
+const GeoPunchLocationScene: ScreenComponent = NotFoundScene;
+const GeoPunchEmployeeListScene: ScreenComponent = NotFoundScene;
+const ChangePasswordScene: ScreenComponent = NotFoundScene;
+const TimeSheetTotalScene: ScreenComponent = NotFoundScene;
+const TimeSheetScene: ScreenComponent = NotFoundScene;
+const TimeSheetEntryFormScene: ScreenComponent = NotFoundScene;
+const TimeSheetByEmployeeScene: ScreenComponent = NotFoundScene;
+
+/** A route declaration element, as the route list holds it. */
+export type RouteScene = React.ReactElement<SceneProps>;
+
+/** The feature routes, in the order of the route table. */
+export function createRouteScenes(): RouteScene[] {
+  return [
+    scene('home', HomeScene),
+    scene('clock-in-out', TimeClockScene),
+    scene('schedule', ScheduleScene),
+    scene('time-card', TimeCardScene),
+    scene('time-card-shifts', TimeCardShiftsScene),
+    scene('time-card-shifts-logs', TimeCardShiftLogsScene),
+    scene('time-card-by-employee', TimeCardByEmployeeScene),
+    scene('time-off', PaidTimeOffScene),
+    scene('time-off-history', TimeOffHistoryScene),
+    scene('time-off-per-type', TimeOffPerTypeScene),
+    scene('time-off-request', TimeOffRequestScene),
+    scene('time-off-request-approval-list', TimeOffApprovalListScene),
+    scene('time-off-request-approval', TimeOffApprovalDetailScene),
+    scene('add-time-manager', AddTimeScene),
+    scene('employee-list', EmployeeListScene),
+    scene('employee-list-selector', EmployeeListSelectorScene),
+    scene('who-is-in-list', WhosInListScene),
+    scene('who-is-in', WhosInDetailScene),
+    scene('geo-punch-location', GeoPunchLocationScene),
+    scene('geo-punch-employee-List', GeoPunchEmployeeListScene),
+    scene('change-password', ChangePasswordScene),
+    scene('time-sheet-total', TimeSheetTotalScene),
+    scene('time-sheet', TimeSheetScene),
+    scene('time-sheet-entry-form', TimeSheetEntryFormScene),
+    scene('time-sheet-by-employee', TimeSheetByEmployeeScene),
+    scene('general-settings', GeneralSettingsScene),
+  ];
 }
 
-/** A new route table at each call: the four shell routes first, then the feature routes. */
+/** The feature route declarations, made once. */
+export const routes: readonly RouteScene[] = createRouteScenes();
+
+/** The route table: the four shell routes first (`login` is the start route), then the feature routes. */
 export function getRoutes(): RouteTable {
   const table: RouteTable = {
     login: { screen: LoginRoute },
@@ -23,6 +89,11 @@ export function getRoutes(): RouteTable {
     'modal-panel': { screen: ModalPanelScene },
     'notification-info': { screen: NotificationInfoScene },
   };
-  for (const [key, entry] of featureRoutes()) table[key] = entry;
+  for (const scene of routes) {
+    const key = scene.key;
+    // A feature route never replaces one of the shell's own routes.
+    if (key === null || Object.hasOwn(table, key)) continue;
+    table[key] = { screen: scene.props.component as ScreenComponent };
+  }
   return table;
 }

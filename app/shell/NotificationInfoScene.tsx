@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { inject } from '../../commons/core';
-import { NativeScene } from '../../commons/scenes/NativeScene';
-import { Icon } from '../../commons/theme';
+import { View } from 'react-native';
+import { InfoBox } from '../../commons/kit/controls/InfoBox';
+import { LandingPageScene } from '../../commons/templates/landing/LandingPageScene';
 
 interface NotificationInfoParams {
   notification_title?: string;
@@ -11,39 +10,25 @@ interface NotificationInfoParams {
 }
 
 /** The landing screen of a push notification, opened by key from outside the app: its title and its text. */
-export class NotificationInfoScene extends NativeScene {
+export class NotificationInfoScene extends LandingPageScene {
   static override classID(): string {
     return '3504477671';
   }
 
-  @inject
-  createStateFromStores(): undefined {
-    return undefined;
+  createStateFromStores(): object {
+    return {};
   }
 
   override getTitle(): string {
     return __translate('cm.pushNotification');
   }
 
-  override renderRightButton(): React.ReactNode {
-    return null;
-  }
-
   override renderScene(): React.ReactNode {
     const { notification_title: title, notification_body: body } = this.fetchParams() as NotificationInfoParams;
-    const theme = this.getTheme();
     return (
-      <View style={styles.box} testID="notification-info">
-        <Icon name="bell" size={40} color={theme.primaryColor} />
-        {title ? <Text style={[styles.title, { color: theme.primaryColor }]}>{title.toUpperCase()}</Text> : null}
-        {body ? <Text style={styles.body}>{body}</Text> : null}
+      <View style={{ flex: 1 }} testID="notification-info">
+        <InfoBox icon="bell" title={typeof title === 'string' ? title : undefined} message={typeof body === 'string' ? body : undefined} />
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  box: { margin: 20, padding: 16, alignItems: 'center', gap: 12, borderRadius: 6, backgroundColor: '#F5F7F9' },
-  title: { fontWeight: 'bold', fontSize: 16 },
-  body: { fontSize: 15, textAlign: 'center' },
-});
