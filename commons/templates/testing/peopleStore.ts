@@ -135,6 +135,23 @@ export class SavePersonAction extends ActionAsync<{ transaction: Transaction; mo
   }
 }
 
+export interface PropCheck {
+  transaction: Transaction | null;
+  model: unknown;
+  prop: string;
+  correlationId: number;
+}
+
+/** Checks one property on the server; a name containing "taken" is refused. */
+export class CheckPersonPropAction extends Action<PropCheck> {
+  static override classID(): string {
+    return '1000000508';
+  }
+  constructor(check: PropCheck) {
+    super(check);
+  }
+}
+
 /** The answer of a rejected save: the field and its message. */
 export const rejectedName = () => invalidDataError(400, JSON.stringify({ Field: 'Name', Message: 'The name is taken' }));
 
@@ -176,6 +193,7 @@ export class PeopleStore extends Store<PeopleState> {
       ...(PeopleStore.withRecover ? { recover: RestorePersonAction } : {}),
       load: LoadPersonAction,
       save: SavePersonAction,
+      checkProp: CheckPersonPropAction,
     };
   }
 
@@ -187,6 +205,7 @@ export class PeopleStore extends Store<PeopleState> {
     this.dispatcher(RestorePersonAction, (action) => this.archive(action, null));
     this.dispatcher(LoadPersonAction, (action) => this.load(action));
     this.dispatcher(SavePersonAction, (action) => this.save(action));
+    this.dispatcher(CheckPersonPropAction, (action) => this.checkProp(action));
   }
 
   setMultiSelected(keys: RecordKey[] | null): void {
@@ -221,7 +240,15 @@ export class PeopleStore extends Store<PeopleState> {
     this.state.model = { pending: !done, value: done ? (action.getData() ?? null) : this.state.model.value };
   }
 
-  /** A rejected save's invalid-data entry marks the field it names. */
+  private checkProp(action: CheckPersonPropAction): void {
+    const { model, prop, correlationId } = action.getPayload();
+    const value = String((model as Record<string, unknown>)[prop] ?? '');
+    const isValid = !value.includes('taken');
+    const result = { prop, correlationId, isValid, code: isValid ? null : 'The name is taken' };
+    this.state.validationResult = [...(this.state.validationResult ?? []).filter((r) => r.prop !== prop), result];
+  }
+
+  /** A rejected save's invalid-data entry becomes a result for the field it names. */
   private save(action: SavePersonAction): void {
     if (action.getStatus() === AsyncStatus.Success) {
       this.state.model = { pending: false, value: action.getData() ?? null };
