@@ -104,8 +104,8 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     return typeof value === 'object' && value !== null;
   }
 
-  private report(first?: unknown, second?: unknown): void {
-    this.options.onChange?.(first, second);
+  private report(...args: [first?: unknown, second?: unknown]): void {
+    this.options.onChange?.(...args);
   }
 
   private touched(): void {
@@ -200,12 +200,19 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     );
   }
 
-  private renderFlatList(data: PickerItem[], isSelected: (item: PickerItem) => boolean, press: (item: PickerItem) => void, extra: unknown) {
+  private renderFlatList(
+    data: PickerItem[],
+    isSelected: (item: PickerItem) => boolean,
+    press: (item: PickerItem) => void,
+    extra: unknown,
+    created?: PickerItem,
+  ) {
     return (
       <FlatList
         data={data}
         extraData={extra}
-        keyExtractor={(item) => String(item.value)}
+        // The created row of the creatable kind has the value 0, which a caller's own item may have too.
+        keyExtractor={(item) => (item === created ? 'created-option' : String(item.value))}
         renderItem={({ item }) => this.renderListItem(item, isSelected(item), () => press(item)) as React.ReactElement}
         ListEmptyComponent={() => this.renderEmptyElement() as React.ReactElement}
         keyboardShouldPersistTaps="handled"
@@ -289,7 +296,7 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
           placeholder={placeholder}
           onChangeText={(text) => this.setState({ searchValue: text ?? '' })}
         />
-        {this.renderFlatList(list.items, this.isSingleSelected, press, `${String(this.state.value)}|${search}`)}
+        {this.renderFlatList(list.items, this.isSingleSelected, press, `${String(this.state.value)}|${search}`, list.created)}
       </View>
     );
   }
