@@ -12,12 +12,23 @@ async function attempt(page: Page, company: string, user: string, password: stri
   await page.getByTestId('login-button').click();
 }
 
-const cases: Array<{ name: string; user: string; password?: string; company?: string; fault?: PlannedFault; text: string }> = [
+const cases: Array<{
+  name: string;
+  user: string;
+  password?: string;
+  company?: string;
+  fault?: PlannedFault;
+  text: string;
+}> = [
   { name: 'a wrong password', user: 'employee', password: 'wrong', text: 'Invalid Credentials' },
   { name: 'an unknown user', user: 'nobody', text: 'User not found' },
   { name: 'an unknown company', user: 'employee', company: 'elsewhere', text: 'User not found' },
   { name: 'a user bound to another phone', user: 'otherphone', text: 'Invalid  Device' },
-  { name: 'a user without mobile access', user: 'deskonly', text: 'Clocking Permissions Privileges Missing (contact your Admin)' },
+  {
+    name: 'a user without mobile access',
+    user: 'deskonly',
+    text: 'Clocking Permissions Privileges Missing (contact your Admin)',
+  },
   { name: 'an unconfirmed user', user: 'newhire', text: NOT_CONFIRMED },
   { name: 'a user who is not an employee', user: 'contractor', text: 'This user is not an employee of the company' },
   {
@@ -42,7 +53,11 @@ const cases: Array<{ name: string; user: string; password?: string; company?: st
 ];
 
 for (const { name, user, password = 'demo', company = 'demo', fault, text } of cases) {
-  test(`${name}: the flash reads exactly "${text}" and the form is ready to retry`, async ({ page, service, pageErrors }) => {
+  test(`${name}: the flash reads exactly "${text}" and the form is ready to retry`, async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
     if (fault) await service.fail(fault);
     await page.goto('/');
     await attempt(page, company, user, password);

@@ -48,7 +48,12 @@ export class GeneralSettingsScene extends NativeScene<object, GeneralSettingsSta
 
   override renderRightButton(): React.ReactNode {
     return (
-      <Pressable accessibilityRole="button" testID="general-settings-done" onPress={() => this.save()} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        testID="general-settings-done"
+        onPress={() => this.save()}
+        style={styles.button}
+      >
         <KitIcon name="ios-done-all" size={FONT_SIZE} color={this.getTheme().navigationBar.iconColor} />
       </Pressable>
     );
@@ -70,7 +75,9 @@ export class GeneralSettingsScene extends NativeScene<object, GeneralSettingsSta
     if (identityType === 'None') {
       return (
         <View style={styles.body}>
-          <Text style={[styles.label, { color: theme.primaryColor }]}>{__translate('tp.generalSettings.noneIdentityId')}</Text>
+          <Text style={[styles.label, { color: theme.primaryColor }]}>
+            {__translate('tp.generalSettings.noneIdentityId')}
+          </Text>
         </View>
       );
     }

@@ -3,7 +3,9 @@ import tpLogoAsset from './assets/tpLogo.png';
 
 // The bundler gives an address in the browser and a resource number on the phone.
 const tpLogo: ImageSourcePropType =
-  typeof tpLogoAsset === 'string' ? { uri: tpLogoAsset, width: 360, height: 100 } : (tpLogoAsset as ImageSourcePropType);
+  typeof tpLogoAsset === 'string'
+    ? { uri: tpLogoAsset, width: 360, height: 100 }
+    : (tpLogoAsset as ImageSourcePropType);
 
 /** The app's images by name. */
 export class AppImages {

@@ -231,7 +231,9 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     urlOpener.canOpen(address).then(
       (supported) => {
         if (!supported) return this.onLoadingError(`${__translate('tp.errorCannotHandleHelpUrl')}: ${address}`);
-        urlOpener.open(address).catch((error: unknown) => this.onLoadingError(`${__translate('tp.unexpectedError')}: ${String(error)}`));
+        urlOpener
+          .open(address)
+          .catch((error: unknown) => this.onLoadingError(`${__translate('tp.unexpectedError')}: ${String(error)}`));
       },
       (error: unknown) => this.onLoadingError(`${__translate('tp.unexpectedError')}: ${String(error)}`),
     );
@@ -282,7 +284,12 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     return (
       <View style={[styles.screen, { backgroundColor: theme.primaryColor }]} testID="login-scene">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={AppImages.getImage('tpLogo')} style={styles.logo} resizeMode="contain" accessibilityLabel="Tempiro" />
+          <Image
+            source={AppImages.getImage('tpLogo')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Tempiro"
+          />
           {this.renderInputs()}
           {this.renderBiometricRow()}
           {this.renderButton()}
@@ -290,11 +297,21 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
             {__translate('tp.login.version')}
             {deviceInfo.getVersion() || DEFAULT_VERSION}
           </Text>
-          <Text style={styles.help} accessibilityRole="link" testID="login-help" onPress={() => this.loadTheFile(helpPageAddress())}>
+          <Text
+            style={styles.help}
+            accessibilityRole="link"
+            testID="login-help"
+            onPress={() => this.loadTheFile(helpPageAddress())}
+          >
             {__translate('tp.login.help')}
           </Text>
         </ScrollView>
-        <Pressable style={styles.gear} accessibilityRole="button" testID="login-settings" onPress={() => this.goToHostSettings()}>
+        <Pressable
+          style={styles.gear}
+          accessibilityRole="button"
+          testID="login-settings"
+          onPress={() => this.goToHostSettings()}
+        >
           <KitIcon name="settings" color="#FFF" size={FONT_SIZE} />
         </Pressable>
       </View>
@@ -374,11 +391,21 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     return (
       <View style={styles.biometricRow}>
         <View style={styles.biometricSwitch}>
-          <Switch testID="login-biometric-switch" value={allowIdentityId} onValueChange={(value) => this.onSwitchChanged(value)} />
+          <Switch
+            testID="login-biometric-switch"
+            accessibilityLabel={this.biometricText()}
+            value={allowIdentityId}
+            onValueChange={(value) => this.onSwitchChanged(value)}
+          />
           <Text style={styles.biometricLabel}>{this.biometricText()}</Text>
         </View>
         {allowIdentityId && allowShowBiometricIcon ? (
-          <Pressable style={styles.fingerprint} accessibilityRole="button" testID="login-fingerprint" onPress={() => this.biometricLoginHandler()}>
+          <Pressable
+            style={styles.fingerprint}
+            accessibilityRole="button"
+            testID="login-fingerprint"
+            onPress={() => this.biometricLoginHandler()}
+          >
             <KitIcon name="ios-finger-print" color="#FFF" size={36} />
           </Pressable>
         ) : null}

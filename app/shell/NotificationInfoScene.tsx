@@ -27,7 +27,11 @@ export class NotificationInfoScene extends LandingPageScene {
     const { notification_title: title, notification_body: body } = this.fetchParams() as NotificationInfoParams;
     return (
       <View style={{ flex: 1 }} testID="notification-info">
-        <InfoBox icon="bell" title={typeof title === 'string' ? title : undefined} message={typeof body === 'string' ? body : undefined} />
+        <InfoBox
+          icon="bell"
+          title={typeof title === 'string' ? title : undefined}
+          message={typeof body === 'string' ? body : undefined}
+        />
       </View>
     );
   }

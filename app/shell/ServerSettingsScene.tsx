@@ -48,7 +48,12 @@ export class ServerSettingsScene extends NativeScene<NativeSceneProps, ServerSet
 
   override renderRightButton(): React.ReactNode {
     return (
-      <Pressable accessibilityRole="button" testID="server-settings-done" onPress={() => this.ok()} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        testID="server-settings-done"
+        onPress={() => this.ok()}
+        style={styles.button}
+      >
         <KitIcon name="ios-done-all" size={35} color={this.getTheme().navigationBar.iconColor} />
       </Pressable>
     );

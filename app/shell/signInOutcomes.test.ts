@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installTranslate } from '../../commons/i18n';
+import { describe, expect, it, vi } from 'vitest';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { buildTranslationDictionary } from '../messages/buildTranslationDictionary';
 import { signInOutcomeHandlers, type SignInFailure } from './signInOutcomes';
-
-beforeAll(() => installTranslate(buildTranslationDictionary()));
-afterAll(() => {
-  delete (globalThis as { __translate?: unknown }).__translate;
-});
 
 describe('signInOutcomeHandlers', () => {
   it.each([
@@ -38,6 +31,9 @@ describe('signInOutcomeHandlers', () => {
     handlers.onInvalidDevice();
     handlers.onNetworkError();
     expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(onFailure).toHaveBeenCalledWith({ type: MessageType.Error, description: 'The sign-in was refused. Please try again later' });
+    expect(onFailure).toHaveBeenCalledWith({
+      type: MessageType.Error,
+      description: 'The sign-in was refused. Please try again later',
+    });
   });
 });

@@ -13,7 +13,9 @@ function isWebAddress(url: string): boolean {
 }
 
 /** The browser's opener: a new tab that gets no handle on the app's window. */
-export function createWebUrlOpener(openWindow: (url: string) => unknown = (url) => window.open(url, '_blank', 'noopener,noreferrer')): UrlOpener {
+export function createWebUrlOpener(
+  openWindow: (url: string) => unknown = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+): UrlOpener {
   return {
     canOpen: async (url) => typeof window !== 'undefined' && isWebAddress(url),
     async open(url) {

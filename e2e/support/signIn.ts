@@ -11,7 +11,10 @@ export interface SignInNames {
  * three names (the demo employee by default), presses LOGIN and waits until the login screen has given way to
  * the home route.
  */
-export async function signIn(page: Page, { company = 'demo', user = 'employee', password = 'demo' }: SignInNames = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  { company = 'demo', user = 'employee', password = 'demo' }: SignInNames = {},
+): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
   await expect(page.getByTestId('login-scene')).toBeVisible();
   await page.getByTestId('login-company').fill(company);
