@@ -1,6 +1,7 @@
-/** Ports of the browser-test run: the built app and two stand-in services. */
-export const APP_PORT = 4174;
-export const SERVICE_PORT = 3101;
-export const SECOND_SERVICE_PORT = 3102;
+/** Ports of the browser-test run: the built app and two stand-in services (E2E_PORT_BASE moves all three). */
+const base = Number(process.env.E2E_PORT_BASE ?? 0);
+export const APP_PORT = 4174 + base;
+export const SERVICE_PORT = 3101 + base;
+export const SECOND_SERVICE_PORT = 3102 + base;
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const SECOND_SERVICE_URL = `http://127.0.0.1:${SECOND_SERVICE_PORT}`;
