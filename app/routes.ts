@@ -2,6 +2,7 @@ import React from 'react';
 import type { RouteTable, ScreenComponent, ScreenProps } from '../commons/navigation/root/routeTypes';
 import { Scene, type SceneProps } from '../commons/templates/Scene';
 import { GeneralSettingsScene } from './account/GeneralSettingsScene';
+import { HomeScene } from './shell/HomeScene';
 import { LoginScene } from './shell/LoginScene';
 import { ModalPanelScene } from './shell/ModalPanelScene';
 import { NotFoundScene } from './shell/NotFoundScene';
@@ -17,7 +18,6 @@ function LoginRoute(props: ScreenProps): React.JSX.Element {
 const scene = (key: string, component: ScreenComponent): RouteScene => React.createElement(Scene, { key, component });
 
 // Routes whose screens are still to come open the not-found screen until then.
-const HomeScene: ScreenComponent = NotFoundScene;
 const TimeClockScene: ScreenComponent = NotFoundScene;
 const ScheduleScene: ScreenComponent = NotFoundScene;
 const TimeCardScene: ScreenComponent = NotFoundScene;

@@ -1,5 +1,6 @@
 import { mergeMessageGroups } from '../../../commons/i18n/messageTree';
 import { tpClockEn } from './clock';
+import { tpHomeEn } from './home';
 import { tpManagerEn } from './manager';
 import { tpScheduleEn } from './schedule';
 import { tpShellEn } from './shell';
@@ -12,5 +13,14 @@ import { tpTimesheetEn } from './timesheet';
  * own file (the same names in en/ and es/) and lists it here; two files may add to one group, never the same key.
  */
 export const appMessagesEn = {
-  tp: mergeMessageGroups(tpShellEn, tpClockEn, tpScheduleEn, tpTimeoffEn, tpTimecardEn, tpManagerEn, tpTimesheetEn),
+  tp: mergeMessageGroups(
+    tpShellEn,
+    tpClockEn,
+    tpScheduleEn,
+    tpTimeoffEn,
+    tpTimecardEn,
+    tpManagerEn,
+    tpTimesheetEn,
+    tpHomeEn,
+  ),
 };

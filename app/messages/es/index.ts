@@ -1,5 +1,6 @@
 import { mergeMessageGroups } from '../../../commons/i18n/messageTree';
 import { tpClockEs } from './clock';
+import { tpHomeEs } from './home';
 import { tpManagerEs } from './manager';
 import { tpScheduleEs } from './schedule';
 import { tpShellEs } from './shell';
@@ -12,5 +13,14 @@ import { tpTimesheetEs } from './timesheet';
  * own file (the same names in en/ and es/) and lists it here; two files may add to one group, never the same key.
  */
 export const appMessagesEs = {
-  tp: mergeMessageGroups(tpShellEs, tpClockEs, tpScheduleEs, tpTimeoffEs, tpTimecardEs, tpManagerEs, tpTimesheetEs),
+  tp: mergeMessageGroups(
+    tpShellEs,
+    tpClockEs,
+    tpScheduleEs,
+    tpTimeoffEs,
+    tpTimecardEs,
+    tpManagerEs,
+    tpTimesheetEs,
+    tpHomeEs,
+  ),
 };

@@ -1,0 +1,100 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { inject } from '../../commons/core';
+import { BootstrapHookManager } from '../../commons/core/bootstrap';
+import { GoToAction, SetDrawerStateAction } from '../../commons/navigation/actions';
+import { NavigationStore } from '../../commons/navigation/NavigationStore';
+import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
+import { CloseTransactionAction } from '../../commons/scenes/transactions';
+import { AppSecurityManager } from '../../commons/security/AppSecurityManager';
+import { LegacyAppIdentity } from '../../commons/security/LegacyAppIdentity';
+import { PrivilegeTypeEnum } from '../common/PrivilegeTypeEnum';
+import { DrawerMenu } from './home/DrawerMenu';
+import { HomeContentScene } from './home/HomeContentScene';
+import { LOG_OFF, type MenuSelection } from './home/homeMenus';
+
+export interface HomeSceneState {
+  isDrawerOpen: boolean;
+}
+
+/**
+ * The screen of the route "home", where every sign-in lands: the side drawer with the user's menu around the home
+ * content. It is made anew at every reset of the stack to "home", so its flags and its menu follow the privileges
+ * of the user signed in then.
+ */
+export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
+  static override classID(): string {
+    return '2503931898';
+  }
+  bootstrapHookManager: BootstrapHookManager | undefined = this.appDispatcher.getGlobal(BootstrapHookManager);
+  securityManager: AppSecurityManager | undefined = this.appDispatcher.getGlobal(AppSecurityManager);
+  mobileTimeClock: boolean = this.securityManager?.ckeckSettings(true, PrivilegeTypeEnum.MobileTimeClock) ?? false;
+  schAv: boolean = this.securityManager?.ckeckSettings(true, PrivilegeTypeEnum.ViewSchedules) ?? false;
+
+  @inject
+  createStateFromStores(navigationStore: NavigationStore): HomeSceneState {
+    return { isDrawerOpen: navigationStore.getState().isDrawerOpen };
+  }
+
+  override componentDidMount(): void {
+    const identity = this.getIdentity();
+    const timeCardUser = identity instanceof LegacyAppIdentity && identity.isTimeSheetUser() !== true;
+    if (this.mobileTimeClock && timeCardUser) this.dispatch(new GoToAction({ path: 'clock-in-out' }));
+    super.componentDidMount();
+  }
+
+  openDrawer = (): void => {
+    this.dispatch(new SetDrawerStateAction({ open: !this.state.isDrawerOpen }));
+  };
+
+  syncDrawerState(open: boolean): void {
+    if (open !== this.state.isDrawerOpen) this.dispatch(new SetDrawerStateAction({ open }));
+  }
+
+  /** A drawer entry: the sign-out goes through the navigator's back handler, which asks first; others push. */
+  onNavigate = (selection: MenuSelection): void => {
+    const backHandler = this.getRouterCallbacks()?.backHandler;
+    if (selection.path === LOG_OFF) {
+      backHandler?.();
+      return;
+    }
+    const state = selection.param ? { params: selection.param } : undefined;
+    this.dispatch(
+      new CloseTransactionAction().onSuccess(
+        new GoToAction(state ? { path: selection.path, state } : { path: selection.path }),
+        new SetDrawerStateAction({ open: false }),
+      ),
+    );
+  };
+
+  private backHandler = (): boolean => this.getRouterCallbacks()?.backHandler() ?? false;
+  private homeHandler = (): void => this.getRouterCallbacks()?.homeHandler();
+
+  override render(): React.ReactNode {
+    if (this.bootstrapHookManager && !this.bootstrapHookManager.isCompleted()) {
+      return this.bootstrapHookManager.createHook(this) ?? null;
+    }
+    const open = this.state.isDrawerOpen;
+    return (
+      <View testID="home-scene" style={styles.screen}>
+        <Drawer
+          open={open}
+          onOpen={() => this.syncDrawerState(true)}
+          onClose={() => this.syncDrawerState(false)}
+          drawerType="front"
+          overlayAccessibilityLabel="Close the menu"
+          renderDrawerContent={() => <DrawerMenu visible={open} onPressItem={this.onNavigate} />}
+        >
+          <HomeContentScene
+            navigation={this.props.navigation}
+            schAv={this.schAv}
+            routerCallbacks={{ openDrawer: this.openDrawer, backHandler: this.backHandler, homeHandler: this.homeHandler }}
+          />
+        </Drawer>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
