@@ -17,8 +17,7 @@ export interface SceneHarness {
 }
 
 /** A dispatcher with a security manager that a test drives, and a way to mount scenes under it. */
-export function sceneHarness(): SceneHarness {
-  const security = new FakeSecurityManager();
+export function sceneHarness(security: FakeSecurityManager = new FakeSecurityManager()): SceneHarness {
   const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, security);
   const dispatched: Array<Action<unknown>> = [];
   const original = dispatcher.dispatch.bind(dispatcher);
