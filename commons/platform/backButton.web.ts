@@ -97,4 +97,13 @@ export function createWebBackButton(win: Window = window): BackButton {
   return backButton;
 }
 
-export const backButton: BackButton = createWebBackButton();
+// Made at first use, so that loading the unit needs no browser.
+let shared: BackButton | undefined;
+const instance = (): BackButton => (shared ??= createWebBackButton());
+
+export const backButton: BackButton = {
+  addListener: (listener) => instance().addListener(listener),
+  removeAllListeners: () => instance().removeAllListeners(),
+  exitApp: () => instance().exitApp(),
+  setDepth: (depth) => instance().setDepth(depth),
+};

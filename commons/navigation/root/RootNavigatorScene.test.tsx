@@ -39,6 +39,7 @@ class TestScene extends MobileScene {
         <Text testID={`screen-${name}`}>{name}</Text>
         <Pressable testID={`${name}-pick`} onPress={() => this.renderModalPicker('Project', PickerType.SingleSelection, { items, selected: 7 }, chosen)} />
         <Pressable testID={`${name}-back`} onPress={() => callbacks?.backHandler()} />
+        <Pressable testID={`${name}-home`} onPress={() => callbacks?.homeHandler()} />
       </>
     );
   }
@@ -114,6 +115,22 @@ describe('RootNavigatorScene', () => {
     fireEvent.click(screen.getByTestId('alert-button-1'));
     expect(navigation().navStack.map((entry) => entry.path)).toEqual(['login']);
     expect(dispatcher.getStore(TransactionStore).getState().transaction).toBeNull();
+  });
+
+  it('home cuts the stack back to the home screen in one move, asking first during an edit', async () => {
+    const { dispatcher, navigation, go } = mount();
+    await screen.findByTestId('screen-login');
+    go('home', 'reset');
+    go('form');
+    go('login');
+    go('form');
+    act(() => dispatcher.dispatch(closeAndStartTransaction('edit', TransactionType.Add, TransactionPhase.InProgress)));
+    fireEvent.click((await screen.findAllByTestId('form-home')).at(-1)!);
+    expect(await screen.findByText('Are you sure you want to cancel? Your changes will be lost')).toBeTruthy();
+    expect(navigation().navStack).toHaveLength(4);
+    fireEvent.click(screen.getByTestId('alert-button-1'));
+    expect(navigation().navStack).toEqual([{ path: 'home' }]);
+    await waitFor(() => expect(screen.queryAllByTestId('screen-form')).toHaveLength(0));
   });
 
   it('back at a bottom screen other than the sign-in screen asks once to sign out; Yes signs out with fresh stores', async () => {

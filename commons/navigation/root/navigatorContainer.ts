@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NavigatorCommand, NavigatorContainer, NavigatorRoute, NavigatorState } from '../NavigatorContainer';
+import { scheduleFrame } from '../frameScheduler';
 import { keepParams } from './routeParams';
 
 /** The outer stack's route that holds the inner stack of the route table. */
@@ -89,10 +90,38 @@ export function rootNavigatorContainer(ref: Ref): NavigatorContainer {
       }
     }
   };
+  // Right after a reset the inner stack is rebuilt on the next drawing, and until then it cannot take a command
+  // (it has no key yet). Commands wait in order for it, a frame at a time, and are dropped if it never comes.
+  const waiting: NavigatorCommand[] = [];
+  let frames = 0;
+  const settled = () => command0NeedsNoInner(waiting[0]) || innerState(ref)?.key !== undefined;
+  const flush = (): void => {
+    if (!ref.isReady()) {
+      waiting.length = 0;
+      return;
+    }
+    while (waiting.length > 0 && settled()) dispatch(waiting.shift()!);
+    if (waiting.length === 0) return;
+    frames += 1;
+    if (frames > MAX_WAIT_FRAMES) waiting.length = 0;
+    else scheduleFrame(flush);
+  };
   return {
     getRootState: () => rootState(ref),
     dispatch(command) {
-      if (ref.isReady()) dispatch(command);
+      if (!ref.isReady()) return;
+      const idle = waiting.length === 0;
+      waiting.push(command);
+      if (!idle) return;
+      frames = 0;
+      flush();
     },
   };
+}
+
+const MAX_WAIT_FRAMES = 60;
+
+/** A reset rebuilds the inner stack itself and so never waits for it. */
+function command0NeedsNoInner(command: NavigatorCommand | undefined): boolean {
+  return command?.type === 'reset';
 }
