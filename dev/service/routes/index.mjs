@@ -4,5 +4,6 @@ import { register as login } from './login.mjs';
 import { register as initialSetup } from './initialSetup.mjs';
 import { register as clocking } from './clocking.mjs';
 import { register as jobs } from './jobs.mjs';
+import { register as scheduleWidget } from './scheduleWidget.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup, clocking, jobs];
+export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget];
