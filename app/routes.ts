@@ -1,12 +1,9 @@
 import React from 'react';
 import type { RouteTable, ScreenComponent, ScreenProps } from '../commons/navigation/root/routeTypes';
 import { Scene, type SceneProps } from '../commons/templates/Scene';
-import { GeneralSettingsScene } from './account/GeneralSettingsScene';
-import { HomeScene } from './shell/HomeScene';
+import { lazyScreen } from './shell/lazyScreen';
 import { LoginScene } from './shell/LoginScene';
-import { ModalPanelScene } from './shell/ModalPanelScene';
 import { NotFoundScene } from './shell/NotFoundScene';
-import { NotificationInfoScene } from './shell/NotificationInfoScene';
 
 export { criticalSettings, menuActionsProvider, productActionsProvider } from './appHooks';
 
@@ -17,8 +14,25 @@ function LoginRoute(props: ScreenProps): React.JSX.Element {
 
 const scene = (key: string, component: ScreenComponent): RouteScene => React.createElement(Scene, { key, component });
 
+// Every screen but the sign-in and not-found screens is loaded on its first use, so that the app loads only what
+// the sign-in screen needs before that screen is ready. A screen joins as
+//   const XScene = lazyScreen(() => import('./area/XScene').then((unit) => unit.XScene), 'XScene');
+const ModalPanelScene = lazyScreen(
+  () => import('./shell/ModalPanelScene').then((unit) => unit.ModalPanelScene),
+  'ModalPanelScene',
+);
+const NotificationInfoScene = lazyScreen(
+  () => import('./shell/NotificationInfoScene').then((unit) => unit.NotificationInfoScene),
+  'NotificationInfoScene',
+);
+const HomeScene = lazyScreen(() => import('./shell/HomeScene').then((unit) => unit.HomeScene), 'HomeScene');
+const GeneralSettingsScene = lazyScreen(
+  () => import('./account/GeneralSettingsScene').then((unit) => unit.GeneralSettingsScene),
+  'GeneralSettingsScene',
+);
+
 // Routes whose screens are still to come open the not-found screen until then.
-const TimeClockScene: ScreenComponent = NotFoundScene;
+const TimeClockScene = lazyScreen(() => import('./clock/TimeClockScene').then((unit) => unit.TimeClockScene), 'TimeClockScene');
 const ScheduleScene: ScreenComponent = NotFoundScene;
 const TimeCardScene: ScreenComponent = NotFoundScene;
 const TimeCardShiftsScene: ScreenComponent = NotFoundScene;

@@ -33,7 +33,7 @@ export interface LoginSceneState {
 type InputName = 'username' | 'password';
 const DEFAULT_VERSION = '1.0.2';
 // How often the screen looks again at start-up values that arrive without a notice of their own.
-const SETTLE_POLL_MS = 100;
+const SETTLE_POLL_MS = 20;
 
 /** The sign-in screen: company id, user name and password, or the phone's biometric check. */
 export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
