@@ -61,7 +61,12 @@ describe('CRUDDetails', () => {
     open(2);
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     act(() => server.answer());
-    expect([valueOf('Name'), valueOf('Note'), valueOf('Active'), valueOf('Rate')]).toEqual(['Bruno', '-', 'No', '12.35']);
+    expect([valueOf('Name'), valueOf('Note'), valueOf('Active'), valueOf('Rate')]).toEqual([
+      'Bruno',
+      '-',
+      'No',
+      '12.35',
+    ]);
   });
 });
 

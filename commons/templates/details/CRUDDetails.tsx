@@ -95,7 +95,13 @@ export abstract class CRUDDetails<
     return this.renderProp(label, renderValueText(text), icon);
   }
 
-  renderNumber(label: string, accessor: Accessor<R>, minimumFractionDigits = 0, maximumFractionDigits = 2, icon?: string): React.ReactElement {
+  renderNumber(
+    label: string,
+    accessor: Accessor<R>,
+    minimumFractionDigits = 0,
+    maximumFractionDigits = 2,
+    icon?: string,
+  ): React.ReactElement {
     const value = this.readField(accessor);
     return this.card(
       label,
@@ -121,7 +127,13 @@ export abstract class CRUDDetails<
     return this.card(label, value, () => <FormattedTime value={value} format={format} />, icon);
   }
 
-  renderDateTime(label: string, accessor: Accessor<R>, dateFormat = 'short', timeFormat = 'short', icon?: string): React.ReactElement {
+  renderDateTime(
+    label: string,
+    accessor: Accessor<R>,
+    dateFormat = 'short',
+    timeFormat = 'short',
+    icon?: string,
+  ): React.ReactElement {
     const value = this.readField(accessor) as DateTime | DateTimeOffset | null | undefined;
     return this.card(
       label,
@@ -140,7 +152,12 @@ export abstract class CRUDDetails<
     return this.card(label, value, () => timeSpanFormatter(value, showDays, hoursAndMinutes, false, false));
   }
 
-  renderColor(label: string, accessor: Accessor<R>, describer?: (color: string) => string, icon?: string): React.ReactElement {
+  renderColor(
+    label: string,
+    accessor: Accessor<R>,
+    describer?: (color: string) => string,
+    icon?: string,
+  ): React.ReactElement {
     const value = this.readField(accessor);
     return this.card(
       label,

@@ -8,7 +8,13 @@ import { FilterPeopleAction, PeopleStore, server } from '../testing/peopleStore'
 import { sceneHarness } from '../testing/sceneHarness';
 import { CRUDFilter, type CRUDFilterState } from './CRUDFilter';
 
-function ValuesForm({ apply, model }: { apply: (values: Record<string, unknown>) => void; model: Record<string, unknown> }) {
+function ValuesForm({
+  apply,
+  model,
+}: {
+  apply: (values: Record<string, unknown>) => void;
+  model: Record<string, unknown>;
+}) {
   return (
     <>
       <Text testID="current">{JSON.stringify(model)}</Text>

@@ -20,7 +20,10 @@ export interface CRUDFilterState<Params = unknown> {
 export type FilterActionClass = new (filter: CRUDFilterRecord) => Action<unknown>;
 
 /** The advanced-filter page: applies a filter form's values to the list's filter and goes back. */
-export abstract class CRUDFilter<P extends NativeSceneProps = NativeSceneProps, S extends CRUDFilterState = CRUDFilterState> extends NativeScene<P, S> {
+export abstract class CRUDFilter<
+  P extends NativeSceneProps = NativeSceneProps,
+  S extends CRUDFilterState = CRUDFilterState,
+> extends NativeScene<P, S> {
   static override classID(): string {
     return '3351203005';
   }
@@ -62,7 +65,12 @@ export abstract class CRUDFilter<P extends NativeSceneProps = NativeSceneProps, 
 
   override renderLeftButton(): React.ReactNode {
     return (
-      <Pressable accessibilityRole="button" testID="filter-back" onPress={() => this.dispatch(new GoBackAction())} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        testID="filter-back"
+        onPress={() => this.dispatch(new GoBackAction())}
+        style={styles.button}
+      >
         <Icon name="tag-left" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
       </Pressable>
     );

@@ -84,7 +84,12 @@ describe('CRUDForm', () => {
     expect(page.phase()).toBe(TransactionPhase.InProgress);
     page.save();
     expect(page.phase()).toBe(TransactionPhase.Commit);
-    expect(server.pending()).toEqual([['save', { transaction: expect.objectContaining({ type: TransactionType.Add }), model: { Id: 0, Name: 'Carla' } }]]);
+    expect(server.pending()).toEqual([
+      [
+        'save',
+        { transaction: expect.objectContaining({ type: TransactionType.Add }), model: { Id: 0, Name: 'Carla' } },
+      ],
+    ]);
 
     page.answer();
     expect(page.transactions.getState().transaction).toBeNull();

@@ -36,7 +36,10 @@ export interface CRUDFormInputs<M = unknown, Params = unknown> {
  * The add/edit page template: hosts a transaction form, loads the record to edit, forwards server checks of single
  * properties and saves through the transaction phases. Whoever opens the page starts the transaction first.
  */
-export abstract class CRUDForm<P extends NativeSceneProps = NativeSceneProps, S extends CRUDFormState = CRUDFormState> extends NativeScene<P, S> {
+export abstract class CRUDForm<
+  P extends NativeSceneProps = NativeSceneProps,
+  S extends CRUDFormState = CRUDFormState,
+> extends NativeScene<P, S> {
   static override classID(): string {
     return '1057370173';
   }
@@ -145,7 +148,10 @@ export abstract class CRUDForm<P extends NativeSceneProps = NativeSceneProps, S 
   transitionToDetailsAction(key: RecordKey | null | undefined): GoToAction | null {
     const path = this.getDetailsPath();
     if (!path) return null;
-    return new GoToAction({ path, state: isEmptyKey(key) ? { type: 'replace' } : { type: 'replace', params: { selected: key } } });
+    return new GoToAction({
+      path,
+      state: isEmptyKey(key) ? { type: 'replace' } : { type: 'replace', params: { selected: key } },
+    });
   }
 
   /** The modal-panel navigation for a component, built like the scene base's and not dispatched. */

@@ -61,14 +61,16 @@ export class InitialSetupScene extends MobileScene<InitialSetupSceneProps, Initi
 
   override fetchActions(): Array<Action<unknown>> {
     this.completed = false;
-    const check = new CheckIfInitialSetupPendingAction(this.checkParams()).onSuccess((done: CheckIfInitialSetupPendingAction) => {
-      if (done.getStatus() !== AsyncStatus.Success || this.completed || done.getData() !== true) return null;
-      this.completed = true;
-      if (this.mounted) this.forceUpdate();
-      const { terminationCallback, criticalSettings } = this.props;
-      if (terminationCallback) execAsync(() => terminationCallback(criticalSettings));
-      return null;
-    });
+    const check = new CheckIfInitialSetupPendingAction(this.checkParams()).onSuccess(
+      (done: CheckIfInitialSetupPendingAction) => {
+        if (done.getStatus() !== AsyncStatus.Success || this.completed || done.getData() !== true) return null;
+        this.completed = true;
+        if (this.mounted) this.forceUpdate();
+        const { terminationCallback, criticalSettings } = this.props;
+        if (terminationCallback) execAsync(() => terminationCallback(criticalSettings));
+        return null;
+      },
+    );
     return [check];
   }
 
@@ -97,7 +99,12 @@ export class InitialSetupScene extends MobileScene<InitialSetupSceneProps, Initi
           </Text>
         </View>
         <View style={styles.side}>
-          <Pressable accessibilityRole="button" testID="initial-setup-exit" onPress={() => this.onLogout()} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            testID="initial-setup-exit"
+            onPress={() => this.onLogout()}
+            style={styles.button}
+          >
             <Icon name="exit" style={{ fontSize: FONT_SIZE, color: theme.navigationBar.iconColor }} />
           </Pressable>
         </View>

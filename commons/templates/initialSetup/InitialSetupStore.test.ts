@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Action, AppDispatcher, ErrorAction, getRequestFunction, setRequestFunction, Store, injectable } from '../../core';
+import {
+  Action,
+  AppDispatcher,
+  ErrorAction,
+  getRequestFunction,
+  setRequestFunction,
+  Store,
+  injectable,
+} from '../../core';
 import {
   CheckIfInitialSetupPendingAction,
   GetAllStepAction,
@@ -57,7 +65,8 @@ function setup() {
 }
 
 const step = (Id: number, Order: number, Name = `S${Id}`): InitialSetupStep => ({ Id, Name, Order, Executed: false });
-const check = () => new CheckIfInitialSetupPendingAction({ checkAllInstalledSteps: true, workspaceId: 'Quillmark', products: 'tta,cfg' });
+const check = () =>
+  new CheckIfInitialSetupPendingAction({ checkAllInstalledSteps: true, workspaceId: 'Quillmark', products: 'tta,cfg' });
 
 describe('InitialSetupStore and its service', () => {
   it.each([
@@ -73,7 +82,10 @@ describe('InitialSetupStore and its service', () => {
     expect(store.getState().setupComplete).toEqual({ pending: false, value });
     expect(errors.getState().errors).toHaveLength(failures);
     expect(sent).toEqual([
-      { method: 'HEAD', url: '/initial-setup/completed?checkAllInstalledSteps=true&workspaceId=Quillmark&products=tta%2Ccfg' },
+      {
+        method: 'HEAD',
+        url: '/initial-setup/completed?checkAllInstalledSteps=true&workspaceId=Quillmark&products=tta%2Ccfg',
+      },
     ]);
   });
 

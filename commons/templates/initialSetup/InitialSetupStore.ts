@@ -31,10 +31,7 @@ export interface InitialSetupStoreState {
   companyStartDate: unknown;
 }
 
-function answerOf<T>(
-  action: ActionAsync<unknown, T | null>,
-  prepare?: (data: T) => T,
-): Pending<T> {
+function answerOf<T>(action: ActionAsync<unknown, T | null>, prepare?: (data: T) => T): Pending<T> {
   switch (action.getStatus()) {
     case AsyncStatus.Pending:
       return { pending: true, value: null };

@@ -12,7 +12,10 @@ import { Icon } from '../../theme/Icon';
  * A page that can be opened from outside the normal navigation, signed in or not: its left button leads back,
  * home or to the login page by the session, and it redraws whenever the signed-in identity changes.
  */
-export abstract class LandingPageScene<P extends NativeSceneProps = NativeSceneProps, S extends object = object> extends NativeScene<P, S> {
+export abstract class LandingPageScene<
+  P extends NativeSceneProps = NativeSceneProps,
+  S extends object = object,
+> extends NativeScene<P, S> {
   static override classID(): string {
     return '1696118823';
   }

@@ -45,7 +45,9 @@ export interface CRUDActions {
   /** Saves an added or edited record. */
   save?: ActionOf<[record: { transaction: Transaction; model: unknown }], ActionAsync>;
   /** Server check of one property. */
-  checkProp?: ActionOf<[record: { transaction: Transaction | null; model: unknown; prop: string; correlationId: number }]>;
+  checkProp?: ActionOf<
+    [record: { transaction: Transaction | null; model: unknown; prop: string; correlationId: number }]
+  >;
 }
 
 /** A store that the templates can drive. */

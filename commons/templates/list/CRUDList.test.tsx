@@ -31,7 +31,12 @@ class PeopleList extends CRUDList {
   }
 }
 
-const person = (Id: number, Name: string, extra: Partial<Person> = {}): Person => ({ Id, Name, ArchivedBy: null, ...extra });
+const person = (Id: number, Name: string, extra: Partial<Person> = {}): Person => ({
+  Id,
+  Name,
+  ArchivedBy: null,
+  ...extra,
+});
 
 function setup() {
   const harness = sceneHarness();
@@ -55,13 +60,23 @@ function setup() {
   };
   /** The user's Yes to the confirmation question, as the overlay sends it. */
   const confirm = () =>
-    act(() => harness.dispatcher.dispatch(new SetPhaseTransactionAction({ id: store.getState().id, phase: TransactionPhase.Commit })));
+    act(() =>
+      harness.dispatcher.dispatch(
+        new SetPhaseTransactionAction({ id: store.getState().id, phase: TransactionPhase.Commit }),
+      ),
+    );
   return { harness, store, transactions, scene, rows, answer, menu, press, confirm };
 }
 
 beforeEach(() => {
   server.waiting.length = 0;
-  server.people = [person(1, 'Ana'), person(2, 'Bruno'), person(3, 'Carla', { Locked: true }), person(4, 'Dana'), person(5, 'Ema')];
+  server.people = [
+    person(1, 'Ana'),
+    person(2, 'Bruno'),
+    person(3, 'Carla', { Locked: true }),
+    person(4, 'Dana'),
+    person(5, 'Ema'),
+  ];
   PeopleStore.withRecover = true;
 });
 afterEach(() => expect(server.waiting).toEqual([]));
@@ -105,7 +120,10 @@ describe('CRUDList paging, search and refresh', () => {
 
     // With the field open the right button opens the advanced filter.
     fireEvent.click(screen.getByTestId('search-bar-filter'));
-    expect((harness.dispatched.at(-1) as GoToAction).getPayload()).toEqual({ path: 'people-filter', state: { type: 'push' } });
+    expect((harness.dispatched.at(-1) as GoToAction).getPayload()).toEqual({
+      path: 'people-filter',
+      state: { type: 'push' },
+    });
   });
 
   it('keeps the rows on screen while a pull-to-refresh reloads from the first record', () => {
@@ -209,7 +227,12 @@ describe('CRUDList archive and restore', () => {
     answer(true);
     expect(server.pending()).toEqual([['del', 4]]);
     answer(true);
-    expect(store.getState().list.collection.value.filter((p) => p.ArchivedBy).map((p) => p.Id)).toEqual([1, 4]);
+    expect(
+      store
+        .getState()
+        .list.collection.value.filter((p) => p.ArchivedBy)
+        .map((p) => p.Id),
+    ).toEqual([1, 4]);
 
     act(() => {
       store.setMultiSelected([1, 3]);

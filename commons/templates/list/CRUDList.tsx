@@ -46,7 +46,10 @@ type Params = Record<string, unknown>;
  * The list screen template: pages, search, pull-to-refresh, selection, details, and add, edit, archive and
  * restore through the store's `CRUDActions`. A concrete list gives `createStateFromStores` and `getDescription`.
  */
-export abstract class CRUDList<P extends NativeSceneProps = NativeSceneProps, S extends CRUDListState = CRUDListState> extends NativeScene<P, S> {
+export abstract class CRUDList<
+  P extends NativeSceneProps = NativeSceneProps,
+  S extends CRUDListState = CRUDListState,
+> extends NativeScene<P, S> {
   static override classID(): string {
     return '1525492349';
   }
@@ -194,7 +197,11 @@ export abstract class CRUDList<P extends NativeSceneProps = NativeSceneProps, S 
       multiple,
       archived: record ? !!this.getArchivedBy(record) : false,
       // Several records archive together only when none of them is locked.
-      locked: multiple ? this.multiSelectedRecords().some((r) => this.isLocked(r)) : record ? this.isLocked(record) : false,
+      locked: multiple
+        ? this.multiSelectedRecords().some((r) => this.isLocked(r))
+        : record
+          ? this.isLocked(record)
+          : false,
       start: (type, restore) => this.startTransaction(type, restore),
     });
   }

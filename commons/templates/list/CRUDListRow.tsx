@@ -19,7 +19,11 @@ export interface CRUDListRowProps {
 const ARCHIVED_COLOR = '#EF9A9A';
 
 /** Whether a row counts as selected: by `multiSelected` while it is set, else by `selected`. */
-export function isRowSelected(key: RecordKey | null | undefined, selected: RecordKey | null, multiSelected: RecordKey[] | null): boolean {
+export function isRowSelected(
+  key: RecordKey | null | undefined,
+  selected: RecordKey | null,
+  multiSelected: RecordKey[] | null,
+): boolean {
   if (multiSelected) return key !== null && key !== undefined && multiSelected.includes(key);
   return selected !== null && selected !== undefined && selected === key;
 }
@@ -34,7 +38,17 @@ export class CRUDListRow extends React.PureComponent<CRUDListRowProps> {
   classID = CRUDListRow.classID();
 
   override render(): React.ReactNode {
-    const { record, selected, multiSelected, getKey, getArchivedBy, getDescription, renderItem, onNavigate, onSelected } = this.props;
+    const {
+      record,
+      selected,
+      multiSelected,
+      getKey,
+      getArchivedBy,
+      getDescription,
+      renderItem,
+      onNavigate,
+      onSelected,
+    } = this.props;
     const key = getKey(record);
     const isSelected = isRowSelected(key, selected, multiSelected);
     const archived = !!getArchivedBy(record);
@@ -60,6 +74,11 @@ export class CRUDListRow extends React.PureComponent<CRUDListRowProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDD' },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
   text: { fontSize: 16 },
 });

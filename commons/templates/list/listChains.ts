@@ -19,7 +19,12 @@ export function pushWithSelected(path: string, params: Params | null, key?: Reco
 }
 
 /** A tap on a row: close the transaction in progress (asking first when guarded), select, open the details. */
-export function tapChain(actions: CRUDActions, key: RecordKey, detailsPath: string | null, detailsParams: Params | null): Action<unknown> {
+export function tapChain(
+  actions: CRUDActions,
+  key: RecordKey,
+  detailsPath: string | null,
+  detailsParams: Params | null,
+): Action<unknown> {
   const close = new CloseTransactionAction();
   if (actions.select) close.onSuccess(new actions.select(key));
   if (detailsPath) close.onSuccess(pushWithSelected(detailsPath, detailsParams, key));
@@ -103,9 +108,27 @@ export interface ButtonContext {
 export function listButtons({ hasSelection, multiple, archived, locked, start }: ButtonContext): FloatingButton[] {
   const unusable = !hasSelection || locked;
   return [
-    { icon: 'add', color: '#4CAF50', title: translate('cm.buttons.add'), inactive: hasSelection, onClick: () => start(TransactionType.Add) },
-    { icon: 'pencil', color: '#7986CB', title: translate('cm.buttons.edit'), inactive: unusable || archived, onClick: () => start(TransactionType.Edit) },
-    { icon: 'archive', color: '#F44336', title: translate('cm.buttons.archive'), inactive: unusable || archived, onClick: () => start(TransactionType.Delete) },
+    {
+      icon: 'add',
+      color: '#4CAF50',
+      title: translate('cm.buttons.add'),
+      inactive: hasSelection,
+      onClick: () => start(TransactionType.Add),
+    },
+    {
+      icon: 'pencil',
+      color: '#7986CB',
+      title: translate('cm.buttons.edit'),
+      inactive: unusable || archived,
+      onClick: () => start(TransactionType.Edit),
+    },
+    {
+      icon: 'archive',
+      color: '#F44336',
+      title: translate('cm.buttons.archive'),
+      inactive: unusable || archived,
+      onClick: () => start(TransactionType.Delete),
+    },
     {
       icon: 'archive',
       color: '#4CAF50',

@@ -50,7 +50,8 @@ export class PeopleServer {
       return found.slice(skip, skip + PAGE_SIZE);
     }
     if (kind === 'load') return this.people.find((p) => p.Id === payload) ?? null;
-    if (kind === 'save') return { ...(payload as { model: Person }).model, Id: (payload as { model: Person }).model.Id || 99 };
+    if (kind === 'save')
+      return { ...(payload as { model: Person }).model, Id: (payload as { model: Person }).model.Id || 99 };
     return true;
   }
 }
@@ -153,7 +154,8 @@ export class CheckPersonPropAction extends Action<PropCheck> {
 }
 
 /** The answer of a rejected save: the field and its message. */
-export const rejectedName = () => invalidDataError(400, JSON.stringify({ Field: 'Name', Message: 'The name is taken' }));
+export const rejectedName = () =>
+  invalidDataError(400, JSON.stringify({ Field: 'Name', Message: 'The name is taken' }));
 
 export interface PeopleState extends CRUDListState {
   model: { pending: boolean; value: Person | null };
@@ -258,7 +260,12 @@ export class PeopleStore extends Store<PeopleState> {
     const entry = action.getFirstInvalidDataException();
     if (!entry || typeof entry.Field !== 'string') return;
     this.state.validationResult = [
-      { prop: entry.Field, correlationId: -1, isValid: false, code: typeof entry.Message === 'string' ? entry.Message : null },
+      {
+        prop: entry.Field,
+        correlationId: -1,
+        isValid: false,
+        code: typeof entry.Message === 'string' ? entry.Message : null,
+      },
     ];
   }
 }

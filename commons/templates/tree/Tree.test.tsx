@@ -44,7 +44,11 @@ describe('Tree', () => {
     render(<Tree {...props({ values: [chain, a], opened: [chain, chainMid, ...all], selected: [chainLeaf, a1a] })} />);
     expect(['L', 'C', 'P'].map(markOf)).toEqual(['md-checkbox-outline', 'md-checkbox-outline', 'md-checkbox-outline']);
     // A1 has A1a as its only child; A has a selected and an unselected child.
-    expect([markOf('A1'), markOf('A'), markOf('A2')]).toEqual(['md-checkbox-outline', 'md-square', 'md-square-outline']);
+    expect([markOf('A1'), markOf('A'), markOf('A2')]).toEqual([
+      'md-checkbox-outline',
+      'md-square',
+      'md-square-outline',
+    ]);
   });
 
   it.each([
@@ -74,24 +78,42 @@ describe('Tree', () => {
   it('in single mode clears every other mark, also the ones derived when the tree was built', () => {
     const onSelected = vi.fn();
     render(<Tree {...props({ multiple: false, selected: [a1a], onSelected })} />);
-    expect([markOf('A1a'), markOf('A1'), markOf('A')]).toEqual(['radio-button-on', 'radio-button-on', 'radio-button-on']);
+    expect([markOf('A1a'), markOf('A1'), markOf('A')]).toEqual([
+      'radio-button-on',
+      'radio-button-on',
+      'radio-button-on',
+    ]);
     press('A2');
-    expect(all.map((item) => markOf(item.name))).toEqual(['radio-button-off', 'radio-button-off', 'radio-button-on', 'radio-button-off']);
+    expect(all.map((item) => markOf(item.name))).toEqual([
+      'radio-button-off',
+      'radio-button-off',
+      'radio-button-on',
+      'radio-button-off',
+    ]);
     expect((onSelected.mock.calls[0]?.[0] as Item[]).map((item) => item.name)).toEqual(['A2']);
   });
 
-  it.each([true, false])('never marks an item that cannot be selected from the given selection (multiple: %s)', (multiple) => {
-    const locked = leaf('Locked', { locked: true });
-    const onOpened = vi.fn();
-    render(
-      <Tree
-        {...props({ values: [locked, a], multiple, selected: [locked], isSelectable: (item) => !item.locked, onOpened })}
-      />,
-    );
-    expect(markOf('Locked')).toBeUndefined();
-    expect(screen.getByTestId('tree-node-Locked')).not.toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.06)' });
-    expect(markOf('A')).toBe(multiple ? 'md-square-outline' : 'radio-button-off');
-  });
+  it.each([true, false])(
+    'never marks an item that cannot be selected from the given selection (multiple: %s)',
+    (multiple) => {
+      const locked = leaf('Locked', { locked: true });
+      const onOpened = vi.fn();
+      render(
+        <Tree
+          {...props({
+            values: [locked, a],
+            multiple,
+            selected: [locked],
+            isSelectable: (item) => !item.locked,
+            onOpened,
+          })}
+        />,
+      );
+      expect(markOf('Locked')).toBeUndefined();
+      expect(screen.getByTestId('tree-node-Locked')).not.toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.06)' });
+      expect(markOf('A')).toBe(multiple ? 'md-square-outline' : 'radio-button-off');
+    },
+  );
 
   it('asks for unloaded children once, shows "..." until they arrive, and has no expander for a bare leaf', () => {
     const lazy: Item = { name: 'Lazy' };
@@ -120,7 +142,13 @@ describe('Tree', () => {
     const onCategoriesOpened = vi.fn();
     const x = leaf('X', { group: 'b' });
     const y = leaf('Y', { group: 'a' });
-    const base = props({ values: [x, y], opened: undefined, groupBy: (item) => item.group ?? '', onCategoriesOpened, token: 1 });
+    const base = props({
+      values: [x, y],
+      opened: undefined,
+      groupBy: (item) => item.group ?? '',
+      onCategoriesOpened,
+      token: 1,
+    });
     const { rerender } = render(<Tree {...base} />);
     const groups = screen.getAllByTestId(/^tree-category-/).map((el) => el.getAttribute('data-testid'));
     expect(groups).toEqual(['tree-category-a', 'tree-category-b']);

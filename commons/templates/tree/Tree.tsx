@@ -140,7 +140,11 @@ export class Tree<T = unknown> extends Component<TreeProps<T>, TreeComponentStat
           style={[styles.row, marked ? styles.highlight : null]}
           testID={`tree-node-${title}`}
         >
-          {selectable ? (multiple ? this.renderCheckbox(node.selected === true, partial) : this.renderRadio(marked)) : null}
+          {selectable
+            ? multiple
+              ? this.renderCheckbox(node.selected === true, partial)
+              : this.renderRadio(marked)
+            : null}
           <Text style={[styles.text, { color: label }]}>{loading ? `${title} ...` : title}</Text>
           <Pressable
             onPress={() => this.openNode(node)}

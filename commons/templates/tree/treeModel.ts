@@ -59,7 +59,10 @@ function descendantsOf<T>(node: TreeNode<T>): Array<TreeNode<T>> {
 }
 
 /** Nodes grouped by the key of their item, groups sorted by key; without `groupBy`, one group with the empty key. */
-export function groupInternalNodes<T>(nodes: Array<TreeNode<T>>, groupBy?: ((item: T) => string) | null): Array<TreeGroup<T>> {
+export function groupInternalNodes<T>(
+  nodes: Array<TreeNode<T>>,
+  groupBy?: ((item: T) => string) | null,
+): Array<TreeGroup<T>> {
   if (!groupBy) return nodes.length > 0 ? [{ key: '', nodes: [...nodes] }] : [];
   const groups: Array<TreeGroup<T>> = [];
   for (const node of nodes) {
@@ -111,7 +114,11 @@ function nodeFor<T>(state: TreeState<T>, item: T, inputs: TreeInputs<T>): TreeNo
 }
 
 /** Builds the node records from the inputs; a changed token drops every node first. */
-export function updateStateFromProps<T>(previous: TreeState<T>, inputs: TreeInputs<T>, tokenChanged: boolean): TreeState<T> {
+export function updateStateFromProps<T>(
+  previous: TreeState<T>,
+  inputs: TreeInputs<T>,
+  tokenChanged: boolean,
+): TreeState<T> {
   const state: TreeState<T> = tokenChanged
     ? emptyTreeState<T>()
     : { nodes: [...previous.nodes], openedCategories: [...previous.openedCategories] };

@@ -9,7 +9,10 @@ export interface BaseSettingsProps extends MobileSceneProps {
 }
 
 /** The base of a widget's settings page: stamps its actions with the discriminator of the widget it configures. */
-export abstract class BaseSettings<P extends BaseSettingsProps = BaseSettingsProps, S extends object = object> extends MobileScene<P, S> {
+export abstract class BaseSettings<
+  P extends BaseSettingsProps = BaseSettingsProps,
+  S extends object = object,
+> extends MobileScene<P, S> {
   static override classID(): string {
     return '6534457';
   }

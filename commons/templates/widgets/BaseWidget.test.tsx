@@ -50,7 +50,17 @@ class TotalWidget extends BaseWidget<Props, { value: number; pending: boolean }>
   }
 }
 
-function Dashboard({ dispatcher, first, second, view }: { dispatcher: AppDispatcher; first: number; second: number; view: string }) {
+function Dashboard({
+  dispatcher,
+  first,
+  second,
+  view,
+}: {
+  dispatcher: AppDispatcher;
+  first: number;
+  second: number;
+  view: string;
+}) {
   return (
     <Provider dispatcher={dispatcher}>
       <TotalWidget id="a" params={{ answer: first }} view={view} section={1} />
@@ -66,7 +76,10 @@ describe('BaseWidget', () => {
       requests.length = 0;
       const dispatcher = new AppDispatcher();
       const { rerender } = render(<Dashboard dispatcher={dispatcher} first={1} second={2} view="home" />);
-      expect([screen.getByTestId('widget-a').textContent, screen.getByTestId('widget-b').textContent]).toEqual(['1', '2']);
+      expect([screen.getByTestId('widget-a').textContent, screen.getByTestId('widget-b').textContent]).toEqual([
+        '1',
+        '2',
+      ]);
 
       rerender(<Dashboard dispatcher={dispatcher} first={5} second={2} view="home" />);
       act(() => vi.runAllTimers());
@@ -76,7 +89,10 @@ describe('BaseWidget', () => {
       expect(requests).toEqual([1, 2]);
       act(() => vi.runAllTimers());
       expect(requests).toEqual([1, 2, 7]);
-      expect([screen.getByTestId('widget-a').textContent, screen.getByTestId('widget-b').textContent]).toEqual(['7', '2']);
+      expect([screen.getByTestId('widget-a').textContent, screen.getByTestId('widget-b').textContent]).toEqual([
+        '7',
+        '2',
+      ]);
     } finally {
       vi.useRealTimers();
     }

@@ -25,7 +25,10 @@ type DataActionClass = new (params: unknown) => ActionAsync;
  * The base of a dashboard widget: it loads its data through its widget store when it is mounted and again when
  * its place on the dashboard changes, and stamps every action it dispatches with its own discriminator.
  */
-export abstract class BaseWidget<P extends BaseWidgetProps = BaseWidgetProps, S extends object = object> extends MobileScene<P, S> {
+export abstract class BaseWidget<
+  P extends BaseWidgetProps = BaseWidgetProps,
+  S extends object = object,
+> extends MobileScene<P, S> {
   static override classID(): string {
     return '3615696345';
   }

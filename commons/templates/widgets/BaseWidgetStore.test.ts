@@ -51,7 +51,11 @@ describe('BaseWidgetStore', () => {
     expect(store.getStateMap('w1').data).toEqual({ pending: false, value: 7 });
 
     store.getStateMap('w1').filter.page = 9;
-    expect(store.getStateMap('w2')).toEqual({ data: { pending: true, value: -1 }, filter: { page: 1 }, params: { answer: 0 } });
+    expect(store.getStateMap('w2')).toEqual({
+      data: { pending: true, value: -1 },
+      filter: { page: 1 },
+      params: { answer: 0 },
+    });
   });
 
   it('keeps the previous data when a request fails, clearing only pending', () => {
@@ -65,7 +69,9 @@ describe('BaseWidgetStore', () => {
   it.each([undefined, null, ''])('refuses the discriminator %j and the single state', (id) => {
     const store = new AppDispatcher().getStore(CountStore);
     expect(() => store.getStateMap(id)).toThrow('Invalid discriminator or not present.');
-    expect(() => store.getDiscriminator(new GetCountAction({ answer: 1 }))).toThrow('Invalid discriminator or not present.');
+    expect(() => store.getDiscriminator(new GetCountAction({ answer: 1 }))).toThrow(
+      'Invalid discriminator or not present.',
+    );
     expect(() => store.getState()).toThrow('Not implemented, you should call getStateMap() instead');
   });
 });

@@ -29,7 +29,9 @@ export interface WidgetActions<P = unknown> {
  * The base of a widget store: one entry per widget discriminator, each made on first use as a deep copy of the
  * default entry.
  */
-export abstract class BaseWidgetStore<V = unknown, F = unknown, P = unknown> extends Store<BaseWidgetStoreState<V, F, P>> {
+export abstract class BaseWidgetStore<V = unknown, F = unknown, P = unknown> extends Store<
+  BaseWidgetStoreState<V, F, P>
+> {
   static override classID(): string {
     return '122158893';
   }
@@ -52,7 +54,8 @@ export abstract class BaseWidgetStore<V = unknown, F = unknown, P = unknown> ext
 
   /** The live entry of a widget, made from the default entry when it is asked for the first time. */
   getStateMap(discriminator: unknown): WidgetEntry<V, F, P> {
-    if (discriminator === undefined || discriminator === null || discriminator === '') this.throwBadConfigurationError();
+    if (discriminator === undefined || discriminator === null || discriminator === '')
+      this.throwBadConfigurationError();
     const map = this.state.stateMap;
     let entry = map.get(discriminator);
     if (!entry) {
@@ -64,7 +67,8 @@ export abstract class BaseWidgetStore<V = unknown, F = unknown, P = unknown> ext
 
   getDiscriminator(action: ActionAsync): unknown {
     const discriminator = discriminatorOf(action);
-    if (discriminator === undefined || discriminator === null || discriminator === '') this.throwBadConfigurationError();
+    if (discriminator === undefined || discriminator === null || discriminator === '')
+      this.throwBadConfigurationError();
     return discriminator;
   }
 

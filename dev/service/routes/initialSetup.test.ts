@@ -50,12 +50,17 @@ describe('initial-setup endpoints', () => {
   });
 
   it('matches query names without regard to case', async () => {
-    const reply = await service.inject({ method: 'HEAD', url: completedUrl('WORKSPACEID=MRD&checkallinstalledsteps=TRUE') });
+    const reply = await service.inject({
+      method: 'HEAD',
+      url: completedUrl('WORKSPACEID=MRD&checkallinstalledsteps=TRUE'),
+    });
     expect(reply.statusCode).toBe(200);
   });
 
   it('lists the steps, gives the next one in rising order and marks a step as done', async () => {
-    const steps = (await service.inject({ method: 'GET', url: '/initial-setup/steps' })).json() as Array<{ Id: number }>;
+    const steps = (await service.inject({ method: 'GET', url: '/initial-setup/steps' })).json() as Array<{
+      Id: number;
+    }>;
     expect(steps.map((s) => s.Id).sort()).toEqual([1, 2, 3]);
     expect((await service.inject({ method: 'GET', url: '/initial-setup/next-step' })).json()).toBeNull();
 
