@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// The browser tests' build also holds the kit gallery (dev/gallery/), a page that mounts kit controls alone.
+const input = process.env.VITE_GALLERY === '1' ? { main: 'index.html', gallery: 'dev/gallery/index.html' } : undefined;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
@@ -16,7 +19,7 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   // Some React Native libraries ship JSX inside .js files.
-  build: { rolldownOptions: { moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
+  build: { rolldownOptions: { input, moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
   // The dependency optimizer has its own resolver: repeat the web-first extensions.
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   server: { port: 5173, host: '127.0.0.1' },

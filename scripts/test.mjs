@@ -51,7 +51,7 @@ if (vitest) {
   failed += 1;
 }
 
-const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_SERVICE_URL: SERVICE_URL });
+const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_SERVICE_URL: SERVICE_URL, VITE_GALLERY: '1' });
 if (built) {
   const reporters = JSON.stringify([['list'], ['json', { outputFile: `${reports}/playwright.json` }]]);
   step('browser tests', 'npx', ['playwright', 'test'], { PW_REPORTERS: reporters });
