@@ -3,7 +3,7 @@ import qs from 'qs';
 import { getRequestFunction, NetworkError } from './http';
 import { parse } from './values/json';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 export type QueryRecord = Record<string, unknown>;
 export type AnswerHandler<T> = (response: Response) => Promise<T>;
 export type ErrorHandler<T> = (error: unknown) => Promise<T>;

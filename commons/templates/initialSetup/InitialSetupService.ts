@@ -1,9 +1,6 @@
 import { defer, from, type Observable } from 'rxjs';
-import { errorStatus, injectable, NetworkError, Service, type HttpMethod, type QueryRecord } from '../../core';
+import { errorStatus, injectable, NetworkError, Service, type QueryRecord } from '../../core';
 import type { InitialSetupCheckParams, InitialSetupStep } from './InitialSetupStep';
-
-// The completion check is a HEAD request, which the base's method list does not name; the base sends any method.
-const HEAD = 'HEAD' as unknown as HttpMethod;
 
 /**
  * The requests of the "/initial-setup" endpoints. It derives from the framework's service base directly, so its
@@ -21,7 +18,7 @@ export class InitialSetupService extends Service {
     return defer(() =>
       from(
         this.sendRequest<boolean>(
-          HEAD,
+          'HEAD',
           path,
           undefined,
           async () => true,
