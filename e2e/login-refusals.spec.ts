@@ -45,6 +45,12 @@ const cases: Array<{
     text: 'The sign-in was refused. Please try again later',
   },
   {
+    name: 'a rejected request with a JSON body',
+    user: 'employee',
+    fault: { path: '/api/employee/login', status: 400, body: { Message: 'The request is invalid.' } },
+    text: 'The sign-in was refused. Please try again later',
+  },
+  {
     name: 'a success reply that is not JSON',
     user: 'employee',
     fault: { path: '/api/employee/login', status: 200, malformed: true },

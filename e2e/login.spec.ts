@@ -42,6 +42,16 @@ test('first launch: an empty form whose LOGIN waits for all three names, then th
   );
 });
 
+test('the help link opens the help page in the browser', async ({ page, context }) => {
+  await context.route('**/mobile-help', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Help</p>' }));
+  await page.goto('/');
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('login-help').click();
+  const help = await opened;
+  await help.waitForLoadState();
+  expect(new URL(help.url()).pathname).toBe('/mobile-help');
+});
+
 test('the sign-in names are remembered at the next launch, the password never', async ({ page, pageErrors }) => {
   await page.goto('/');
   await page.getByTestId('login-company').fill('demo');
