@@ -4,6 +4,8 @@
 // Both pages are built with the project's Vite config, served from this process and loaded cold (a fresh browser
 // context each time) in Chromium with 4x CPU throttling. For each page it prints the median over the loads of the
 // time from navigation to the input being ready, and the gzip size of the JavaScript loaded before that moment.
+// The probe functions below run in the page, where these are the browser's own.
+/* global window, document, MutationObserver */
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { GoBackAction } from '../../commons/navigation/actions';
-import { NativeScene, FONT_SIZE } from '../../commons/scenes/NativeScene';
+import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { biometrics, type BiometricKind } from '../../commons/platform/biometrics';
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { KitIcon } from '../../commons/theme';
@@ -16,7 +16,7 @@ export interface GeneralSettingsState {
 }
 
 /** The general settings: whether the phone's biometric check may sign the user in. */
-export class GeneralSettingsScene extends NativeScene<object, GeneralSettingsState> {
+export class GeneralSettingsScene extends NativeScene<NativeSceneProps, GeneralSettingsState> {
   static override classID(): string {
     return '463477338';
   }
