@@ -98,6 +98,34 @@ describe('Form, server validation', () => {
     expect(message('name')).toBe(shown);
   });
 
+  it('marks a field from a rejected save’s entry until that field changes, and takes each answer once', () => {
+    const serviceValidator = vi.fn();
+    const earlier: ServiceValidationResult = { prop: 'rate', correlationId: -1, isValid: false, code: 'Before the form' };
+    const { form, rerender } = setup({ serviceValidator, validationResult: [earlier] });
+    act(() => form().propertyChanged('name', 'Ann', true));
+    // A save has been tried: every field counts as touched.
+    act(() => void form().isValid());
+    rerender({ serviceValidator, validationResult: [earlier] });
+    expect(message('rate')).toBe('');
+
+    const rejectedSave: ServiceValidationResult[] = [{ prop: 'rate', correlationId: -1, isValid: false, code: 'The rate is locked' }];
+    rerender({ serviceValidator, validationResult: rejectedSave });
+    expect(message('rate')).toBe('The rate is locked');
+    expect(form().isValid()).toBe(false);
+    act(() => form().propertyChanged('name', 'Bo', true));
+    expect(message('rate')).toBe('The rate is locked');
+
+    fireEvent.change(box('rate'), { target: { value: '2' } });
+    expect(message('rate')).toBe('');
+    // The host still lists the answer it gave: it does not come back.
+    rerender({ serviceValidator, validationResult: [...rejectedSave] });
+    expect(message('rate')).toBe('');
+    expect(form().state.context.statusServiceValidator).toEqual([]);
+    // A new rejection marks the field again.
+    rerender({ serviceValidator, validationResult: [{ ...rejectedSave[0]! }] });
+    expect(message('rate')).toBe('The rate is locked');
+  });
+
   it('gives no answer for a failure that judged nothing', () => {
     const failed = new CheckNameAction('x');
     failed.status = AsyncStatus.Error;

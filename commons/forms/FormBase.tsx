@@ -5,8 +5,8 @@ import { AppThemeContext } from '../theme/ThemeProvider';
 import type { AppTheme } from '../theme/AppTheme';
 import { defaultPalette } from '../theme/palettes';
 import { copyAlongPath, mergeModelInto, propAccessor } from './model/modelPaths';
-import type { FormModel, FormProps, FormState, PropertyLink } from './model/formTypes';
-import { applyServiceAnswers, registerServiceValidation } from './model/serviceStatus';
+import type { FormModel, FormProps, FormState, PropertyLink, ServiceValidationResult } from './model/formTypes';
+import { applyServiceAnswers, dropHostErrors, registerServiceValidation } from './model/serviceStatus';
 import { FormErrors } from './model/FormErrors';
 import type { ValidationError } from './validation/ValidationError';
 
@@ -24,6 +24,11 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
   i18nHelper: I18nHelper | undefined;
   protected readonly errors: FormErrors<M>;
   private theme: Readonly<AppTheme> | undefined;
+  /**
+   * The host's answers the form has already seen: each counts once, so an answer still listed after its field
+   * changed, or one listed before the state was built, settles nothing again.
+   */
+  private readonly seenAnswers = new WeakSet<ServiceValidationResult>();
 
   constructor(props: P, context?: AppDispatcher | null) {
     super(props);
@@ -90,6 +95,8 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
   }
 
   createState(token: number, props: P): FormState<M> {
+    // Answers given before this state existed belong to an earlier one.
+    this.takeFreshAnswers(props.validationResult);
     return {
       token,
       correlationIdSeed: 1,
@@ -155,7 +162,8 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
           this.validateModel(model, state.validator);
         }
         const id = state.correlationIdSeed + 1;
-        const statuses = [...context.statusServiceValidator];
+        // An error the host settled on the field (a rejected save) holds until the field changes.
+        const statuses = dropHostErrors(context.statusServiceValidator, link ? [path, link.prop] : [path]);
         const own = onServer && registerServiceValidation(statuses, state.validator, path, id);
         send = { own, dependents: dependents.filter((dep) => registerServiceValidation(statuses, state.validator, dep, id)), id };
         return {
@@ -242,16 +250,31 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
     if (prevProps !== this.props) this.takeInServiceAnswers();
   }
 
-  /** Settles the pending server validations that the host's answers name by path and latest id. */
+  /**
+   * Takes in the host's answers not seen before: they settle the server validations they name by path and latest
+   * id, and an invalid one for a field without a validation marks that field.
+   */
   protected takeInServiceAnswers(): void {
     const { serviceValidator, validationResult } = this.props;
     if (!serviceValidator || !validationResult) return;
-    const current = this.state.context.statusServiceValidator;
-    if (applyServiceAnswers(current, validationResult) === current) return;
+    const fresh = this.takeFreshAnswers(validationResult);
+    if (fresh.length === 0) return;
+    if (applyServiceAnswers(this.state.context.statusServiceValidator, fresh) === this.state.context.statusServiceValidator) return;
     this.setState((state) => {
-      const statusServiceValidator = applyServiceAnswers(state.context.statusServiceValidator, validationResult);
+      const statusServiceValidator = applyServiceAnswers(state.context.statusServiceValidator, fresh);
       return { ...state, context: { ...state.context, statusServiceValidator } };
     });
+  }
+
+  /** The answers of the list not seen before, which from now on count as seen. */
+  private takeFreshAnswers(answers: readonly ServiceValidationResult[] | null | undefined): ServiceValidationResult[] {
+    const fresh: ServiceValidationResult[] = [];
+    for (const answer of answers ?? []) {
+      if (!answer || typeof answer !== 'object' || this.seenAnswers.has(answer)) continue;
+      this.seenAnswers.add(answer);
+      fresh.push(answer);
+    }
+    return fresh;
   }
 
   override render(): React.ReactNode {

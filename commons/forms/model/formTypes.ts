@@ -12,6 +12,11 @@ export interface ServiceValidatorStatus {
   pending: boolean;
   /** Error code of an invalid answer. */
   code: string | null;
+  /**
+   * Set on an error the host reported without the form asking (a rejected save's invalid-data entry); it holds
+   * until the field changes next.
+   */
+  fromHost?: boolean;
 }
 
 /** The host's answer to one server validation. */

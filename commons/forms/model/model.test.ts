@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, TimeSpan, type ValidationEntry } from '../../core';
+import { DateTime, EmptyValidator, TimeSpan, type ValidationEntry } from '../../core';
 import { TimeSpanPart } from '../../scenes/picker/pickerTypes';
 import { decimalPattern, integerPattern, toDecimal, toInteger } from '../renderers/textConversions';
 import { splitDuration } from './durationParts';
 import { processErrors } from './errorTree';
 import { copyAlongPath, mergeModelInto, propAccessor } from './modelPaths';
-import { applyServiceAnswers } from './serviceStatus';
+import { applyServiceAnswers, dropHostErrors, registerServiceValidation } from './serviceStatus';
 
 describe('mergeModelInto', () => {
   it('takes only the default properties and merges records, lists and single values by their kind', () => {
@@ -108,6 +108,21 @@ describe('applyServiceAnswers', () => {
     expect(next).toEqual([statuses[0], { prop: 'code', correlationId: 2, pending: false, code: 'taken' }]);
     expect(applyServiceAnswers(next, [{ prop: 'name', correlationId: 3, isValid: true }])).toEqual([next[1]]);
     expect(applyServiceAnswers(statuses, [])).toBe(statuses);
+  });
+
+  it('takes an invalid answer for a path without an entry as the host’s error, which a change of that field drops', () => {
+    const next = applyServiceAnswers(statuses, [
+      { prop: 'rate', correlationId: -1, isValid: false, code: 'locked' },
+      { prop: 'rate', correlationId: -1, isValid: false, code: 'second' },
+      { prop: 'hours', correlationId: -1, isValid: true },
+      { prop: 'name', correlationId: -1, isValid: false, code: 'not for a checked field' },
+    ]);
+    const host = { prop: 'rate', correlationId: -1, pending: false, code: 'locked', fromHost: true };
+    expect(next).toEqual([...statuses, host]);
+    expect(dropHostErrors(next, ['name', 'rate'])).toEqual(statuses);
+    // The form's own check of the field takes the entry over.
+    registerServiceValidation(next, new EmptyValidator(), 'rate', 4);
+    expect(next[2]).toEqual({ prop: 'rate', correlationId: 4, pending: true, code: 'locked' });
   });
 });
 

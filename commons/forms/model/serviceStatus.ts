@@ -14,14 +14,17 @@ export function registerServiceValidation(
   if (!validator.isValid && validator.Errors.some((entry) => entry.Code === path)) return false;
   const index = statuses.findIndex((status) => status.prop === path);
   const existing = statuses[index];
-  if (existing) statuses[index] = { ...existing, correlationId, pending: true };
+  // The form's own check takes over an entry the host settled.
+  if (existing) statuses[index] = { prop: path, correlationId, pending: true, code: existing.code };
   else statuses.push({ prop: path, correlationId, pending: true, code: null });
   return true;
 }
 
 /**
  * The statuses after the host's answers: a valid answer to an entry's latest id removes it, an invalid one settles
- * it with its code, and anything else leaves it. Gives the same list when nothing changed.
+ * it with its code, and anything else leaves it. An invalid answer for a path that has no entry (the host reports a
+ * rejected save's invalid data on a field) becomes a settled error of that field; the first such answer of a path
+ * counts. Gives the same list when nothing changed.
  */
 export function applyServiceAnswers(
   statuses: ServiceValidatorStatus[],
@@ -41,5 +44,16 @@ export function applyServiceAnswers(
       next.push({ ...status, pending: false, code });
     }
   }
+  for (const answer of answers) {
+    if (!answer || answer.isValid || typeof answer.prop !== 'string' || answer.prop === '') continue;
+    if (statuses.some((status) => status.prop === answer.prop) || next.some((status) => status.prop === answer.prop)) continue;
+    next.push({ prop: answer.prop, correlationId: answer.correlationId, pending: false, code: answer.code ?? null, fromHost: true });
+    changed = true;
+  }
   return changed ? next : statuses;
+}
+
+/** The statuses without the errors the host settled on the given paths (dropped when their field changes). */
+export function dropHostErrors(statuses: ServiceValidatorStatus[], paths: readonly string[]): ServiceValidatorStatus[] {
+  return statuses.filter((status) => !(status.fromHost && paths.includes(status.prop)));
 }

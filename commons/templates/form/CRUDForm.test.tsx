@@ -129,9 +129,11 @@ describe('CRUDForm', () => {
     expect(page.people.getState().validationResult).toEqual([
       { prop: 'Name', correlationId: -1, isValid: false, code: 'The name is taken' },
     ]);
+    expect(screen.getByTestId('field-Name-message')).toHaveTextContent('The name is taken');
 
     page.type('Bruna M');
     expect(page.phase()).toBe(TransactionPhase.Invalid);
+    expect(screen.getByTestId('field-Name-message')).toHaveTextContent('');
     page.save();
     expect(page.phase()).toBe(TransactionPhase.Commit);
     page.answer();
