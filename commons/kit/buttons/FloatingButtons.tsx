@@ -65,10 +65,13 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
     return { trakingId: props.trakingId, open: props.defaultCollapsed === false };
   }
 
-  private icon(name: string) {
+  /** The icon drawer handed to the kit's button; a fixed colour wins over the one the kit offers. */
+  private icon(name: string, fixedColor?: string) {
     const custom = this.props.customIcons === true;
-    const IconWithColor = ({ color }: { color: string }) =>
-      custom ? <Icon name={name} size={18} color={color} /> : <KitIcon name={name} size={23} color={color} />;
+    const IconWithColor = ({ color }: { color: string }) => {
+      const shown = fixedColor ?? color;
+      return custom ? <Icon name={name} size={18} color={shown} /> : <KitIcon name={name} size={23} color={shown} />;
+    };
     return IconWithColor;
   }
 
@@ -99,10 +102,12 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
       <View pointerEvents="box-none" style={[styles.single, this.placement()]}>
         <FAB
           testID="floating-button"
-          icon={this.icon(button.icon)}
+          // Disabled, the kit's button neither reacts nor gives feedback and says so to assistive technology; the
+          // palette's colours are kept (the icon's colour is fixed, the background comes with the style).
+          icon={this.icon(button.icon, this.iconColor(button))}
           color={this.iconColor(button)}
           accessibilityLabel={button.title}
-          accessibilityState={{ disabled: !!button.disabled }}
+          disabled={!!button.disabled}
           rippleColor={button.disabled ? noRipple : undefined}
           style={{ backgroundColor: this.buttonColor(button) }}
           onPress={() => this.press(button)}
@@ -114,19 +119,17 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
   private renderMenu(buttons: FloatingButton[]): React.ReactNode {
     const colors = this.context.floatingButtons;
     const position = this.props.position ?? 'right';
-    const actions = buttons
-      .filter((button) => !button.inactive)
-      .map((button, index) => ({
-        icon: this.icon(button.icon),
-        label: button.title,
-        color: this.iconColor(button),
-        size: 'small' as const,
-        testID: `floating-button-${index}`,
-        accessibilityState: { disabled: !!button.disabled },
-        rippleColor: button.disabled ? noRipple : undefined,
-        style: { backgroundColor: this.buttonColor(button) },
-        onPress: () => this.press(button),
-      }));
+    const actions = buttons.map((button, index) => ({
+      icon: this.icon(button.icon),
+      label: button.title,
+      color: this.iconColor(button),
+      size: 'small' as const,
+      testID: `floating-button-${index}`,
+      accessibilityState: { disabled: !!button.disabled },
+      rippleColor: button.disabled ? noRipple : undefined,
+      style: { backgroundColor: this.buttonColor(button) },
+      onPress: () => this.press(button),
+    }));
     return (
       <FAB.Group
         testID="floating-menu"
@@ -143,8 +146,8 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
   }
 
   override render(): React.ReactNode {
-    // A missing entry of the caller's list is left out rather than drawn.
-    const buttons = (this.props.buttons ?? []).filter((button): button is FloatingButton => !!button);
+    // A missing entry of the caller's list is left out rather than drawn, and so is an inactive one, in either mode.
+    const buttons = (this.props.buttons ?? []).filter((button): button is FloatingButton => !!button && !button.inactive);
     if (this.props.collapsible === false) {
       const first = buttons[0];
       return first ? this.renderSingle(first) : null;

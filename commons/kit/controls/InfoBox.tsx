@@ -23,7 +23,8 @@ export class InfoBox extends React.Component<InfoBoxProps> {
 
   override render(): React.ReactNode {
     const { icon, title, message, actions, actionCustomIcons, children } = this.props;
-    const buttons = (actions?.() ?? []).filter(Boolean);
+    // Only the buttons that are shown count when choosing one button or a menu.
+    const buttons = (actions?.() ?? []).filter((button): button is FloatingButton => !!button && !button.inactive);
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
