@@ -4,6 +4,8 @@ import { register as login } from './login.mjs';
 import { register as initialSetup } from './initialSetup.mjs';
 import { register as clocking } from './clocking.mjs';
 import { register as jobs } from './jobs.mjs';
+import { register as timecard } from './timecard.mjs';
+import { register as timesheet } from './timesheet.mjs';
 import { register as scheduleWidget } from './scheduleWidget.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget];
+export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, timecard, timesheet];

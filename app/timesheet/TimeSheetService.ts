@@ -1,0 +1,90 @@
+import type { Observable } from 'rxjs';
+import { clone, injectable, invalidDataError, type InvalidDataError, type ModelStateEntry } from '../../commons/core';
+import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
+import { toServiceProjectId } from '../common/time';
+import type {
+  EmployeeTimeSheetDefaultInfo,
+  TimeSheet,
+  TimeSheetSettings,
+  TimeSheetStatusModel,
+  TimeSheetTotal,
+  TimeSheetTotalQuery,
+} from './records';
+
+/** HTTP status by which the service rejects time sheet data (a locked sheet, for one). */
+export const TIME_SHEET_INVALID_STATUS = 412;
+
+/** The time sheet endpoints: totals, the sheet, settings, the employee's defaults, saving and status changes. */
+@injectable
+export class TimeSheetService extends LegacyRestFullService {
+  static override classID(): string {
+    return '2884135692';
+  }
+
+  constructor() {
+    super(EMPLOYEE_API);
+  }
+
+  _getTimeSheetTotal(query: TimeSheetTotalQuery): Observable<TimeSheetTotal> {
+    return this.get<TimeSheetTotal>(this.endpoint('TPTimeSheetTotal'), {
+      employeeId: query.employeeId,
+      desviation: query.desviation,
+      isEmployee: query.isEmployee,
+    });
+  }
+
+  _getTimeSheetDetail(userId: unknown, Desviation: number): Observable<TimeSheet> {
+    return this.get<TimeSheet>(this.endpoint('tptimesheet'), { userId, Desviation });
+  }
+
+  _getTimeSheetSettings(): Observable<TimeSheetSettings> {
+    return this.get<TimeSheetSettings>(this.endpoint('TPTimeSheetSettings'));
+  }
+
+  /** The employee's default codes; without an id the request carries no query. */
+  _getEmployeeTimeSheetDefaultInfo(employeeId?: unknown): Observable<EmployeeTimeSheetDefaultInfo> {
+    const given = employeeId !== null && employeeId !== undefined && employeeId !== '';
+    return this.get<EmployeeTimeSheetDefaultInfo>(this.endpoint('tpemployeeinfo'), given ? { employeeId } : {});
+  }
+
+  /** Posts a copy of the sheet without its absences, the no-project sentinel turned back into the service's id. */
+  saveTimeSheet(sheet: TimeSheet): Observable<unknown> {
+    return this.post<unknown>(this.endpoint('tptimesheet'), prepareTimeSheetForSave(sheet));
+  }
+
+  changeTimeSheetStatus(model: TimeSheetStatusModel): Observable<unknown> {
+    return this.post<unknown>(this.endpoint('TPTimeSheetApproval'), model);
+  }
+
+  /** A 412 becomes the invalid-data failure with the parsed body as its one entry; others fail as usual. */
+  protected override async handleError(response: Response): Promise<never> {
+    if (response.status !== TIME_SHEET_INVALID_STATUS) return super.handleError(response);
+    throw await this.invalidDataFrom(response);
+  }
+
+  private async invalidDataFrom(response: Response): Promise<InvalidDataError> {
+    let body: unknown;
+    try {
+      const text = await response.text();
+      body = text.trim() === '' ? undefined : this.jsonParse(text);
+    } catch {
+      // An unreadable or unparsable body counts as empty.
+      body = undefined;
+    }
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      return { status: response.status, errorCode: 'invalid', errorInfo: { ModelState: [body as ModelStateEntry] } };
+    }
+    return invalidDataError(response.status, '');
+  }
+}
+
+/** The body of a save: a deep copy without absence entries, whose project sentinel goes back as -1. */
+export function prepareTimeSheetForSave(sheet: TimeSheet): TimeSheet {
+  const copy = clone(sheet);
+  if (Array.isArray(copy.Entries)) {
+    copy.Entries = copy.Entries.filter((entry) => entry.IsAbsence !== true).map((entry) =>
+      typeof entry.ProjectId === 'number' ? { ...entry, ProjectId: toServiceProjectId(entry.ProjectId) } : entry,
+    );
+  }
+  return copy;
+}
