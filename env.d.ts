@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_URL?: string;
   /** Client secret presented by the app; a deployment setting. */
   readonly VITE_CLIENT_SECRET?: string;
+  /** Host of the help pages the login screen links to. */
+  readonly VITE_HELP_SITE?: string;
 }

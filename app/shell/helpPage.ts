@@ -1,7 +1,5 @@
-const env = import.meta.env as Readonly<Record<string, string | undefined>>;
-
 /** The host of the maker's web site, which serves the help page; a build setting (VITE_HELP_SITE). */
-export const HELP_SITE: string = (env.VITE_HELP_SITE ?? 'https://www.tempiro.com').replace(/\/+$/, '');
+export const HELP_SITE: string = (import.meta.env.VITE_HELP_SITE ?? 'https://www.tempiro.com').replace(/\/+$/, '');
 
 /** The address of the help page. */
 export function helpPageAddress(site: string = HELP_SITE): string {
