@@ -82,7 +82,7 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
           open={open}
           onOpen={() => this.syncDrawerState(true)}
           onClose={() => this.syncDrawerState(false)}
-          drawerType="front"
+          drawerType="slide"
           overlayAccessibilityLabel="Close the menu"
           renderDrawerContent={() => <DrawerMenu visible={open} onPressItem={this.onNavigate} />}
         >
