@@ -1,14 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
-import { IntlProvider } from 'react-intl';
-import { PaperProvider } from 'react-native-paper';
-import { Provider, type AppDispatcher } from '../commons/core';
+import type { AppDispatcher } from '../commons/core';
 import type { ManifestRecord } from '../commons/core/manifest';
 import type { I18nHelper } from '../commons/i18n';
 import { RootNavigatorScene } from '../commons/navigation/root/RootNavigatorScene';
 import type { GetRoutes } from '../commons/navigation/root/routeTypes';
-import { AlertHost } from '../commons/platform/alertDialog';
-import { ThemeProvider, renderKitIcon } from '../commons/theme';
+import { RootProviders } from './RootProviders';
 
 /** Draws a root view again (after a change of locale). */
 export type RootViewRefresher = () => void;
@@ -21,12 +17,6 @@ export interface RootViewSetup {
   getRoutes: GetRoutes;
   /** The list that `refreshLocale` walks; every root view adds its own re-render to it. */
   refreshers: RootViewRefresher[];
-}
-
-// The app translates through its own message tables; the formatting provider holds no messages of its own.
-function onIntlError(error: { code?: string }): void {
-  if (error.code === 'MISSING_TRANSLATION') return;
-  console.log('Formatting failed:', error);
 }
 
 /** Defines the root view of the app over its composition root. */
@@ -44,20 +34,10 @@ export function createRootView(setup: RootViewSetup): React.ComponentType {
     }
 
     override render(): React.ReactNode {
-      const locale = i18nHelper.getLocale();
       return (
-        <Provider dispatcher={dispatcher}>
-          <IntlProvider locale={locale} defaultLocale={locale} formats={manifest.localeFormats} onError={onIntlError}>
-            <ThemeProvider theme={themeName}>
-              <PaperProvider settings={{ icon: renderKitIcon }}>
-                <View style={{ flex: 1 }}>
-                  <RootNavigatorScene getRoutes={getRoutes} />
-                  <AlertHost />
-                </View>
-              </PaperProvider>
-            </ThemeProvider>
-          </IntlProvider>
-        </Provider>
+        <RootProviders dispatcher={dispatcher} locale={i18nHelper.getLocale()} formats={manifest.localeFormats} themeName={themeName}>
+          <RootNavigatorScene getRoutes={getRoutes} />
+        </RootProviders>
       );
     }
   };

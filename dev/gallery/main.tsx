@@ -1,16 +1,17 @@
 import 'reflect-metadata';
-import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { installDataSourceFetch } from '../../commons/core/manifest';
+import { installTranslate } from '../../commons/i18n';
+import { appGlobals } from '../../app/globals';
+import { buildManifest } from '../../app/manifest';
+import { buildTranslationDictionary } from '../../app/messages/buildTranslationDictionary';
 
-// A page for the browser tests: it mounts one kit control or template at a time, chosen by the ?show= query.
-function Gallery(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1 }}>
-      <Text testID="gallery-title">Kit gallery</Text>
-    </View>
-  );
-}
+// A page for the browser tests: it mounts one kit control or template at a time, chosen by the ?show= query, over
+// the app's own composition root and root providers. The start mirrors the app's bootstrap: the manifest, the
+// request resolver and the translate function are in place before anything that reads them is loaded.
+appGlobals.Manifest = buildManifest();
+installDataSourceFetch(appGlobals.Manifest);
+installTranslate(buildTranslationDictionary());
 
-type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
-AppRegistry.registerComponent('Gallery', () => Gallery);
-AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as unknown as RootTag, initialProps: {} });
+import('./mountGallery')
+  .then(({ mountGallery }) => mountGallery(new URLSearchParams(window.location.search).get('show')))
+  .catch((error: unknown) => console.error('The gallery could not start:', error));
