@@ -8,10 +8,11 @@ import { TimeWidget } from './TimeWidget';
 import { TimeWidgetType } from './TimeWidgetType';
 
 /** A navigation object whose focus events the test sends. */
-function fakeNavigation() {
+function fakeNavigation(focused = false) {
   const listeners = new Set<() => void>();
   return {
     listeners,
+    isFocused: () => focused,
     addListener(event: string, listener: () => void) {
       if (event === 'focus') listeners.add(listener);
       return () => listeners.delete(listener);
@@ -54,6 +55,19 @@ describe('the home cards', () => {
 
     view.unmount();
     expect(navigation.listeners.size).toBe(0);
+  });
+
+  it.each([
+    ['its focus event came before the card was drawn', false],
+    ['its focus event comes right after', true],
+  ])('load once at the first showing of a screen that is focused when the card is drawn: %s', async (_case, event) => {
+    const urls = answers([200, { TotalHours: '01:00' }], [200, { TotalHours: '02:00' }]);
+    const navigation = fakeNavigation(true);
+    sceneHarness().mount(<TimeWidget navigation={navigation} type={TimeWidgetType.TimeSheet} />);
+    if (event) navigation.focus();
+    await waitFor(() => expect(screen.getByTestId('time-widget-TotalHours').textContent).toBe('01:00Total Hours'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(urls).toEqual(['/api/employee/TPTimeSheetTotal?Desviation=0&isEmployee=true&EmployeeId=0']);
   });
 
   it('empty the figures at each focus, so the spinner shows until the new reply', async () => {
