@@ -81,6 +81,9 @@ export class HoldButton extends React.Component<HoldButtonProps> {
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
+        // The hold starts with the finger, not after the web's short press delay (a prop the web's Pressable
+        // reads that the platform's types do not name).
+        {...{ delayPressIn: 0 }}
         testID={testID}
         onPressIn={this.pressIn}
         onPressOut={this.pressOut}

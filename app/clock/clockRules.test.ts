@@ -3,6 +3,7 @@ import { DateTime } from '../../commons/core';
 import { toMls1970 } from '../common/time';
 import { clockStep, hoursAndMinutes, meridiem } from './clockTime';
 import { getDeltaTime } from './deltaTime';
+import type { ClockInOutResult } from './clockRecords';
 import { failureOutcome, replyOutcome } from './punchReplies';
 
 // The service's wall clock reads 08:30:15 on 2024-03-05; the phone's clock is `ahead` ms ahead of it.
@@ -70,13 +71,13 @@ describe('the answer to a punch', () => {
     ['a longer location message', { Message: 'Location not allowed here' }, { kind: 'refused', message: 'Location not allowed here' }],
     ['a punch restriction', { HasPunchRestrictions: true }, { kind: 'refused', message: 'User settings do not allow you to punch' }],
     ['not logged, two geofences', { LogTime: false, GeolocationList: two }, { kind: 'askGeoLocation', geoLocations: two }],
-    ['not logged, one geofence', { LogTime: false, GeolocationList: [two[0]] }, { kind: 'refused', message: defaultText }],
+    ['not logged, one geofence', { LogTime: false, GeolocationList: two.slice(0, 1) }, { kind: 'refused', message: defaultText }],
     ['not logged, no geofence', { LogTime: false }, { kind: 'refused', message: defaultText }],
     ['logged with two geofences', { LogTime: true, GeolocationList: two }, { kind: 'recorded' }],
     ['logged', { LogTime: true }, { kind: 'recorded' }],
     ['an empty answer', null, { kind: 'recorded' }],
   ])('%s', (_name, reply, expected) => {
-    expect(replyOutcome(reply)).toEqual(expected);
+    expect(replyOutcome(reply as ClockInOutResult | null)).toEqual(expected);
   });
 
   it.each([
