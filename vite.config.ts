@@ -6,6 +6,17 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 // The browser tests' build also holds the kit gallery (dev/gallery/), a page that mounts kit controls alone.
 const input = process.env.VITE_GALLERY === '1' ? { main: 'index.html', gallery: 'dev/gallery/index.html' } : undefined;
 
+// Several browser-test runs can share one machine: a run moved by E2E_PORT_BASE (or built for a moved stand-in
+// service port) builds into a folder of its own, which scripts/serve-dist.mjs serves for the same base.
+function e2ePortBase(): number {
+  if (process.env.E2E_PORT_BASE) return Number(process.env.E2E_PORT_BASE);
+  const port = Number(/:(\d+)\/?$/.exec(process.env.VITE_SERVICE_URL ?? '')?.[1] ?? 0);
+  const moved = port - 3101;
+  return moved > 0 && moved % 100 === 0 ? moved : 0;
+}
+const portBase = e2ePortBase();
+const outDir = portBase > 0 ? `dist-e2e-${portBase}` : 'dist';
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
@@ -19,7 +30,7 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   // Some React Native libraries ship JSX inside .js files.
-  build: { rolldownOptions: { input, moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
+  build: { outDir, rolldownOptions: { input, moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
   // The dependency optimizer has its own resolver: repeat the web-first extensions.
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   server: { port: 5173, host: '127.0.0.1' },

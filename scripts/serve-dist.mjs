@@ -5,7 +5,9 @@ import fastifyStatic from '@fastify/static';
 import { fileURLToPath } from 'node:url';
 
 const port = Number(process.env.APP_PORT ?? process.argv[2] ?? 4173);
-const root = fileURLToPath(new URL('../dist/', import.meta.url));
+// A run moved by E2E_PORT_BASE serves its own build folder (see vite.config.ts).
+const base = Number(process.env.E2E_PORT_BASE ?? 0);
+const root = fileURLToPath(new URL(base > 0 ? `../dist-e2e-${base}/` : '../dist/', import.meta.url));
 const app = Fastify();
 await app.register(fastifyStatic, { root });
 app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
