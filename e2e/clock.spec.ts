@@ -116,6 +116,35 @@ test('transfer to another project and job', async ({ page, service }) => {
   ]);
 });
 
+test('at a company that demands a job, a clock-in and the end of a break wait for one; a clock-out does not', async ({ page, service }) => {
+  await service.patch(['company', 'Settings', 'JobRequired'], true);
+  await openClock(page, service);
+  const punch = page.getByTestId('clock-punch');
+  await expect(punch).toBeDisabled();
+  await choose(page, 'clock-project', '12');
+  await expect(page.getByTestId('clock-job-text')).toHaveText('Select Job');
+  await choose(page, 'clock-job', 'HB-CARP');
+  await expect(punch).toBeEnabled();
+  await hold(page, 'clock-punch');
+  await seeFlash(page, 'Operation successful');
+  await expect(punch).toHaveText('CLOCK OUT');
+  await expect(punch).toBeEnabled();
+
+  await hold(page, 'clock-break-start-2');
+  await seeFlash(page, 'Operation successful');
+  await expect(page.getByTestId('clock-break-end-2')).toBeDisabled();
+  await choose(page, 'clock-project', '12');
+  await choose(page, 'clock-job', 'HB-PAINT');
+  await expect(page.getByTestId('clock-break-end-2')).toBeEnabled();
+  await hold(page, 'clock-break-end-2');
+  await seeFlash(page, 'Operation successful');
+  expect((await postedPunches(service)).map((entry) => entry.body)).toMatchObject([
+    { IsIn: true, JobCode: 'HB-CARP' },
+    { IsIn: false, BreakId: 2, BreakType: 2, JobCode: null },
+    { IsIn: true, BreakId: 2, BreakType: 1, ProjectId: 12, JobCode: 'HB-PAINT' },
+  ]);
+});
+
 test('a break started yesterday shows "Yesterday" and cannot end until the user punches today', async ({ page, service }) => {
   const now = new Date();
   // The stand-in's wall clock: the local fields of the machine, carried as UTC fields.
