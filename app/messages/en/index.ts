@@ -1,4 +1,5 @@
 import { mergeMessageGroups } from '../../../commons/i18n/messageTree';
+import { tpAccountEn } from './account';
 import { tpClockEn } from './clock';
 import { tpHomeEn } from './home';
 import { tpManagerEn } from './manager';
@@ -22,5 +23,6 @@ export const appMessagesEn = {
     tpManagerEn,
     tpTimesheetEn,
     tpHomeEn,
+    tpAccountEn,
   ),
 };

@@ -1,4 +1,5 @@
 import { mergeMessageGroups } from '../../../commons/i18n/messageTree';
+import { tpAccountEs } from './account';
 import { tpClockEs } from './clock';
 import { tpHomeEs } from './home';
 import { tpManagerEs } from './manager';
@@ -22,5 +23,6 @@ export const appMessagesEs = {
     tpManagerEs,
     tpTimesheetEs,
     tpHomeEs,
+    tpAccountEs,
   ),
 };
