@@ -7,7 +7,8 @@ import { register as jobs } from './jobs.mjs';
 import { register as timecard } from './timecard.mjs';
 import { register as timesheet } from './timesheet.mjs';
 import { register as scheduleWidget } from './scheduleWidget.mjs';
+import { register as manager } from './manager.mjs';
 import { register as schedule } from './schedule.mjs';
 import { register as changePassword } from './changePassword.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet];
+export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager];
