@@ -33,7 +33,7 @@ const GeneralSettingsScene = lazyScreen(
 
 // Routes whose screens are still to come open the not-found screen until then.
 const TimeClockScene = lazyScreen(() => import('./clock/TimeClockScene').then((unit) => unit.TimeClockScene), 'TimeClockScene');
-const ScheduleScene: ScreenComponent = NotFoundScene;
+const ScheduleScene = lazyScreen(() => import('./schedule/ScheduleScene').then((unit) => unit.ScheduleScene), 'ScheduleScene');
 const TimeCardScene: ScreenComponent = NotFoundScene;
 const TimeCardShiftsScene: ScreenComponent = NotFoundScene;
 const TimeCardShiftLogsScene: ScreenComponent = NotFoundScene;
@@ -51,7 +51,10 @@ const WhosInListScene: ScreenComponent = NotFoundScene;
 const WhosInDetailScene: ScreenComponent = NotFoundScene;
 const GeoPunchLocationScene: ScreenComponent = NotFoundScene;
 const GeoPunchEmployeeListScene: ScreenComponent = NotFoundScene;
-const ChangePasswordScene: ScreenComponent = NotFoundScene;
+const ChangePasswordScene = lazyScreen(
+  () => import('./account/ChangePasswordScene').then((unit) => unit.ChangePasswordScene),
+  'ChangePasswordScene',
+);
 const TimeSheetTotalScene: ScreenComponent = NotFoundScene;
 const TimeSheetScene: ScreenComponent = NotFoundScene;
 const TimeSheetEntryFormScene: ScreenComponent = NotFoundScene;
