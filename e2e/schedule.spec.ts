@@ -34,7 +34,7 @@ async function rows(page: Page): Promise<string[]> {
   return texts.map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
-test("the week shows the fixture's shifts and absence, and the arrows step one week at a time", async ({
+test("the week shows the fixture's shifts and absence, and the arrows step one week at a time; the week outlives the screen, not the session", async ({
   page,
   service,
 }) => {
@@ -71,4 +71,15 @@ test("the week shows the fixture's shifts and absence, and the arrows step one w
   await page.getByTestId('menu-schedule').click();
   await expect(page.getByTestId('period-title')).toHaveText(title(weekStart(-1)));
   await expect.poll(async () => (await service.log('/api/employee/tpschedule')).length).toBe(5);
+
+  // Signing out drops the week: after the next sign-in the screen starts at the current week again.
+  await page.getByTestId('navigation-back').last().click();
+  await page.getByTestId('home-exit-button').click();
+  await page.getByTestId('alert-button-1').click();
+  await signInAs(page, 'employee');
+  await expect(page.getByTestId('time-clock-scene')).toBeVisible();
+  await page.getByTestId('navigation-back').last().click();
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-schedule').click();
+  await expect(page.getByTestId('period-title')).toHaveText(title(weekStart(0)));
 });
