@@ -47,8 +47,11 @@ const TimeOffApprovalDetailScene: ScreenComponent = NotFoundScene;
 const AddTimeScene: ScreenComponent = NotFoundScene;
 const EmployeeListScene: ScreenComponent = NotFoundScene;
 const EmployeeListSelectorScene: ScreenComponent = NotFoundScene;
-const WhosInListScene: ScreenComponent = NotFoundScene;
-const WhosInDetailScene: ScreenComponent = NotFoundScene;
+const WhosInListScene = lazyScreen(() => import('./whoisin/WhosInListScene').then((unit) => unit.WhosInListScene), 'WhosInListScene');
+const WhosInDetailScene = lazyScreen(
+  () => import('./whoisin/WhosInDetailScene').then((unit) => unit.WhosInDetailScene),
+  'WhosInDetailScene',
+);
 const GeoPunchLocationScene: ScreenComponent = NotFoundScene;
 const GeoPunchEmployeeListScene: ScreenComponent = NotFoundScene;
 const ChangePasswordScene = lazyScreen(

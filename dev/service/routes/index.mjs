@@ -10,5 +10,6 @@ import { register as scheduleWidget } from './scheduleWidget.mjs';
 import { register as manager } from './manager.mjs';
 import { register as schedule } from './schedule.mjs';
 import { register as changePassword } from './changePassword.mjs';
+import { register as whoisin } from './whoisin.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager];
+export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager, whoisin];
