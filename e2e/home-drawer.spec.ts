@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
-import { fixedTotals, keepsTimeCard, menuLabels, openDrawer, openDrawerMenu, signInAs } from './home.helpers';
+import { keepsTimeCard, menuLabels, openDrawer, openDrawerMenu, signInAs } from './home.helpers';
+
+// Every test names the `service` control, which resets the stand-in's records before the test starts.
 
 test.describe('the side drawer', () => {
-  test("an employee sees the employee menu only, with the company's and the user's names", async ({ page, service }) => {
-    await fixedTotals(service);
+  test("an employee sees the employee menu only, with the company's and the user's names", async ({ page, service: _fresh }) => {
     await signInAs(page, 'employee');
     await expect(page.getByTestId('home-scene')).toBeVisible();
     const menu = openDrawerMenu(page);
@@ -30,7 +31,6 @@ test.describe('the side drawer', () => {
   });
 
   test('a time-card employee sees Timecard, Schedule and Clock In/Out', async ({ page, service }) => {
-    await fixedTotals(service);
     await keepsTimeCard(service, 0);
     await signInAs(page, 'employee');
     await expect(page.getByTestId('time-clock-scene')).toBeVisible();
@@ -40,7 +40,6 @@ test.describe('the side drawer', () => {
   });
 
   test('a manager switches to admin mode and sees the admin menu, and back', async ({ page, service }) => {
-    await fixedTotals(service);
     await keepsTimeCard(service, 1);
     await signInAs(page, 'manager');
     await expect(page.getByTestId('time-clock-scene')).toBeVisible();
@@ -77,8 +76,7 @@ test.describe('the side drawer', () => {
     expect(await menuLabels(page)).toEqual(employeeMenu);
   });
 
-  test('the menus are made anew at each sign-in: the next user sees their own', async ({ page, service }) => {
-    await fixedTotals(service);
+  test('the menus are made anew at each sign-in: the next user sees their own', async ({ page, service: _fresh }) => {
     await signInAs(page, 'manager');
     await page.getByTestId('home-menu-button').click();
     await page.getByTestId('drawer-admin-switch').click();
@@ -111,8 +109,7 @@ test.describe('signing out from home', () => {
   ];
 
   for (const [road, ask] of roads) {
-    test(`${road} asks first: No keeps the user at home, Yes signs out`, async ({ page, service }) => {
-      await fixedTotals(service);
+    test(`${road} asks first: No keeps the user at home, Yes signs out`, async ({ page, service: _fresh }) => {
       await signInAs(page, 'employee');
       await expect(page.getByTestId('home-scene')).toBeVisible();
       const dialog = page.getByTestId('alert-dialog');

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type ServiceControl } from './fixtures';
+import { SERVICE_URL } from './ports';
 
 /** Types the names on the sign-in screen and waits until it has been left. */
 export async function signInAs(page: Page, user: string): Promise<void> {
@@ -14,17 +15,6 @@ export async function signInAs(page: Page, user: string): Promise<void> {
 /** Makes the fixture user at `index` one who keeps a time card (the fixture's users keep time sheets). */
 export async function keepsTimeCard(service: ServiceControl, index: number): Promise<void> {
   await service.patch(['users', index, 'IsTimeSheetUser'], false);
-}
-
-/**
- * Answers the period totals requests with fixed totals, for tests about the home screen's menus rather than its
- * figures.
- */
-export async function fixedTotals(service: ServiceControl): Promise<void> {
-  const body = { TotalRegular: '10:00', TotalHours: '10:00' };
-  for (const path of ['/api/employee/timecard', '/api/employee/TPTimeSheetTotal']) {
-    await service.fail({ path, method: 'GET', status: 200, body, count: 50 });
-  }
 }
 
 /** The drawer's menu, when it is open (it lies outside the window when closed). */
@@ -49,4 +39,22 @@ export async function menuLabels(page: Page): Promise<string[]> {
   // The glyphs are characters of the icon fonts' private range.
   const texts = await page.locator('[data-testid^="menu-"]').allInnerTexts();
   return texts.map((text) => text.replace(/\p{Co}/gu, '').trim());
+}
+
+/** The current period's time card totals of a user as the service itself answers them. */
+export async function timeCardTotals(request: APIRequestContext, user: string): Promise<Record<string, string>> {
+  const login = await request.post(`${SERVICE_URL}/api/employee/login`, {
+    headers: {
+      authorization: `Basic ${Buffer.from(`demo:${user}:demo`, 'latin1').toString('base64')}`,
+      'x-mobileid': 'totals-check',
+      'content-type': 'application/json',
+    },
+  });
+  expect(login.status()).toBe(200);
+  const token = login.headers()['x-accesstoken'] ?? '';
+  const answer = await request.get(`${SERVICE_URL}/api/employee/timecard?Desviation=0`, {
+    headers: { 'x-accesstoken': token, 'x-mobileid': 'totals-check' },
+  });
+  expect(answer.status()).toBe(200);
+  return (await answer.json()) as Record<string, string>;
 }

@@ -15,10 +15,11 @@
 //     ShiftName: string       the name of the shift or absence
 //   }
 //
-// Pay periods run Sunday to Saturday on the service's wall clock; `Deviation` names one by its offset from the
+// The pay periods are the service's calendar (domain/payPeriods.mjs); `Deviation` names one by its offset from the
 // current period (0 current, -1 the one before).
 import { privilegesOf, requireSession } from '../tokens.mjs';
-import { wallClockDay, wallClockNow } from '../domain/punches.mjs';
+import { wallClockDay } from '../domain/punches.mjs';
+import { periodAt } from '../domain/payPeriods.mjs';
 
 const VIEW_SCHEDULES = 22;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -27,10 +28,9 @@ const INTEGER = /^-?\d+$/;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** The wall-clock bounds [start, end) of the pay period at `deviation` from the current one. */
-export function payPeriodBounds(deviation, now = wallClockNow()) {
-  const today = wallClockDay(now);
-  const start = today - new Date(today).getUTCDay() * DAY_MS + deviation * 7 * DAY_MS;
-  return { start, end: start + 7 * DAY_MS };
+export function payPeriodBounds(state, deviation, now = Date.now()) {
+  const period = periodAt(state, deviation, now);
+  return { start: period.start, end: period.start + period.days.length * DAY_MS };
 }
 
 const minutesOf = (text) => {
@@ -93,7 +93,7 @@ export async function register(app, state) {
     const query = request.lowerQuery ?? {};
     const text = query.deviation === undefined ? '0' : String(query.deviation).trim();
     if (!INTEGER.test(text)) return reply.code(400).send({ Message: 'The query is not valid.' });
-    const { start, end } = payPeriodBounds(Number(text));
+    const { start, end } = payPeriodBounds(state, Number(text));
     return scheduleTotals(scheduleRowsBetween(state, session.user.EmployeeID, start, end));
   });
 }

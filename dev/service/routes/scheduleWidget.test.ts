@@ -43,15 +43,16 @@ describe('schedule widget endpoint', () => {
   it("gives the signed-in employee's own totals of the period, whatever the week", async () => {
     const employee = await signIn();
     const manager = await signIn('manager');
-    const expected = { totalSchedules: 4, totalScheduleHours: 1920, totalAbsences: 1, totalAbsencesHours: 480 };
+    // Two weeks of the weekly pattern: four day shifts of eight hours and a vacation day each week.
+    const expected = { totalSchedules: 8, totalScheduleHours: 3840, totalAbsences: 2, totalAbsencesHours: 960 };
     for (const query of ['?Deviation=0', '?deviation=-1', '']) {
       const answer = await get(query, employee);
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual(expected);
     }
     expect((await get('?Deviation=0', manager)).json()).toEqual({
-      totalSchedules: 5,
-      totalScheduleHours: 2550,
+      totalSchedules: 10,
+      totalScheduleHours: 5100,
       totalAbsences: 0,
       totalAbsencesHours: 0,
     });
@@ -68,12 +69,15 @@ describe('schedule widget endpoint', () => {
 });
 
 describe('schedule periods and totals', () => {
+  // Weekly periods from Sunday 2024-03-03; `now` is plain milliseconds, read on the wall clock of the test machine.
+  const calendar = { data: { payPeriods: { LengthDays: 7, AnchorStart: '2024-03-03' } } };
+  const local = (text: string) => new Date(text).getTime();
   it.each([
-    ['a Sunday starts its own period', '2024-03-03T10:00:00', 0, '2024-03-03T00:00:00'],
-    ['a Saturday belongs to the period of six days before', '2024-03-09T23:59:00', 0, '2024-03-03T00:00:00'],
+    ['a first day starts its own period', '2024-03-03T10:00:00', 0, '2024-03-03T00:00:00'],
+    ['a last day belongs to the period of six days before', '2024-03-09T23:59:00', 0, '2024-03-03T00:00:00'],
     ['the period before, across a year', '2024-01-02T08:00:00', -1, '2023-12-24T00:00:00'],
   ])('%s', (_case, now, deviation, start) => {
-    expect(payPeriodBounds(deviation, wall(now))).toEqual({ start: wall(start), end: wall(start) + 7 * DAY });
+    expect(payPeriodBounds(calendar, deviation, local(now))).toEqual({ start: wall(start), end: wall(start) + 7 * DAY });
   });
 
   it('repeats the weekly rows over the period; a shift ending at or before its start ends the next day', () => {
