@@ -25,6 +25,9 @@
 // After a clock-in, a return from a break or a transfer the employee is in; after a clock-out or the start of a
 // break the employee is out (see isClockedIn).
 
+/** The length of a day in milliseconds. */
+export const DAY_MS = 86400000;
+
 /**
  * The service's current wall-clock time: the value whose UTC fields are the local time of the machine the
  * stand-in runs on, which plays the company's time zone.
