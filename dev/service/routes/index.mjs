@@ -11,5 +11,6 @@ import { register as manager } from './manager.mjs';
 import { register as schedule } from './schedule.mjs';
 import { register as changePassword } from './changePassword.mjs';
 import { register as whoisin } from './whoisin.mjs';
+import { register as timeoff } from './timeoff.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager, whoisin];
+export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager, whoisin, timeoff];
