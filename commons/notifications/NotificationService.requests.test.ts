@@ -46,6 +46,18 @@ describe('NotificationService requests', () => {
     expect(requests()[0]?.[1]).toBe('/object-notifications/notification-message/close-notification/..%2Fx%3Fy');
   });
 
+  it.each([
+    ['during a session carries its access token', 'tok', 'tok'],
+    ['without a session carries none', null, undefined],
+  ])('a request %s', async (_name, token, expected) => {
+    const send = vi.fn((_path: string, _init?: RequestInit) => Promise.resolve(new Response('', { status: 200 })));
+    setRequestFunction(send);
+    const service = new NotificationService();
+    service.securityManager = { getAccessToken: () => token };
+    await lastValueFrom(service.setLastVisited(Notification), { defaultValue: null });
+    expect((send.mock.calls[0]?.[1]?.headers as Record<string, string>)['X-AccessToken']).toBe(expected);
+  });
+
   it('posts the token registration record as given', async () => {
     const requests = recordRequests();
     await lastValueFrom(new NotificationService()._registerToken({ token: 't', platform: 'android' }), {

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import { createState } from './state.mjs';
 import { registerControl } from './control.mjs';
 import { routeModules } from './routes/index.mjs';
+import { registerHubs } from './hubs.mjs';
 
 /** Reply headers the app must be able to read across origins. */
 export const EXPOSED_HEADERS = [
@@ -65,6 +66,7 @@ export async function createService(options = {}) {
   if (options.testControl) registerControl(app, state);
 
   for (const register of routeModules) await register(app, state);
+  registerHubs(app, state, options);
 
   return app;
 }

@@ -1,7 +1,8 @@
 import { NEVER, type Observable } from 'rxjs';
 import { injectable, parse, stringify } from '../../core';
 import { SecurityNotification } from '../../security/SecurityNotification';
-import { getSignalRClient, type SignalRConnection } from './signalRClient';
+import { createSignalRClient } from './microsoftSignalRClient';
+import { getSignalRClient, setDefaultSignalRClient, type SignalRConnection } from './signalRClient';
 import { SignalRService } from './SignalRService';
 import type { SignalRStatusRecord } from './SignalRStatus';
 
@@ -14,6 +15,8 @@ interface SessionSource {
     };
   };
 }
+
+setDefaultSignalRClient(() => createSignalRClient());
 
 /** The hubs' base address: the manifest's data source "signalr"; none when the manifest does not name one. */
 export function hubAddress(): string | null {
