@@ -2,6 +2,9 @@ import { defer, from, type Observable } from 'rxjs';
 import qs from 'qs';
 import { getRequestFunction, NetworkError } from './http';
 import { parse } from './values/json';
+import { DateTime } from './values/DateTime';
+import { DateTimeOffset } from './values/DateTimeOffset';
+import { TimeSpan } from './values/TimeSpan';
 
 export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 export type QueryRecord = Record<string, unknown>;
@@ -83,7 +86,14 @@ export class Service {
   }
 
   qsStringify(record: QueryRecord): string {
-    return qs.stringify(record, { allowDots: true });
+    // Date and duration values travel as their own text, not as their inner fields.
+    return qs.stringify(record, {
+      allowDots: true,
+      filter: (_prefix, value: unknown) =>
+        value instanceof DateTime || value instanceof DateTimeOffset || value instanceof TimeSpan
+          ? value.toJSON()
+          : value,
+    });
   }
 
   private stream<T>(method: HttpMethod, path: string, body: unknown): Observable<T> {
