@@ -27,7 +27,15 @@ test.describe("who's in", () => {
     await expect(rowOf(page, 'Erin Walsh').getByTestId('whos-in-status')).toHaveText(/^Working/);
     await expect(rowOf(page, 'Maya Ortiz').getByTestId('whos-in-status')).not.toHaveText(/^Working/);
     const first = (await service.log('/api/employee/TPWhoIsIn'))[0];
-    expect(first?.query).toEqual({ Name: '', Page: '1', MaxPerPage: '50', vMax: '10000', refreshing: 'false' });
+    // The store has marked the record as loading (done false) before the request leaves.
+    expect(first?.query).toEqual({
+      Name: '',
+      Page: '1',
+      MaxPerPage: '50',
+      vMax: '10000',
+      refreshing: 'false',
+      done: 'false',
+    });
 
     await page.getByTestId('search-bar-input').fill('orti');
     await expect(page.getByTestId('whos-in-name')).toHaveText(['Maya Ortiz']);
@@ -51,7 +59,11 @@ test.describe("who's in", () => {
     await expect(page.getByTestId('whos-in-list')).toBeVisible();
   });
 
-  test('a clock-in made while the list is open shows after pull to refresh or a new visit', async ({ page, request, service }) => {
+  test('a clock-in made while the list is open shows at the next visit', async ({
+    page,
+    request,
+    service,
+  }) => {
     await openWhosIn(page);
     await expect(rowOf(page, 'Erin Walsh').getByTestId('whos-in-status')).not.toHaveText(/^Working/);
     await punchElsewhere(request, service, {});
@@ -61,10 +73,13 @@ test.describe("who's in", () => {
     await expect(rowOf(page, 'Erin Walsh').getByTestId('whos-in-status')).toHaveText(/^Working/);
   });
 
-  test('a failed page leaves an empty list and the error banner', async ({ page, service }) => {
-    await service.fail({ path: '/api/employee/TPWhoIsIn', status: 500 });
-    await openWhosIn(page);
-    await expect(page.getByTestId('whos-in-empty')).toBeVisible();
-    await expect(page.getByTestId('flash-banner')).toContainText('Operation error');
+  test.describe('with a failing service', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
+    test('a failed page leaves an empty list and the error banner', async ({ page, service }) => {
+      await service.fail({ path: '/api/employee/TPWhoIsIn', status: 500 });
+      await openWhosIn(page);
+      await expect(page.getByTestId('whos-in-empty')).toBeVisible();
+      await expect(page.getByTestId('flash-banner')).toContainText('Operation error');
+    });
   });
 });
