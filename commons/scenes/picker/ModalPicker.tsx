@@ -312,7 +312,12 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
           value={text ?? ''}
           placeholder={pickerText('cm.inputTextPlaceholder')}
           onContentSizeChange={(event) => {
-            this.setState({ height: event.nativeEvent.contentSize.height });
+            const measured = event.nativeEvent.contentSize.height;
+            // The browser never reports a content height below the box's own height; a report of the box itself
+            // (or of an unchanged height) must not grow the box again, or it would grow for ever.
+            const box = Math.max(120, this.state.height + 10);
+            if (Math.abs(measured - box) <= 1 || Math.abs(measured - this.state.height) <= 1) return;
+            this.setState({ height: measured });
             this.report(this.state.value as string | undefined);
           }}
           onChangeText={(next) => {
