@@ -37,16 +37,25 @@ const ScheduleScene = lazyScreen(() => import('./schedule/ScheduleScene').then((
 const TimeCardScene: ScreenComponent = NotFoundScene;
 const TimeCardShiftsScene: ScreenComponent = NotFoundScene;
 const TimeCardShiftLogsScene: ScreenComponent = NotFoundScene;
-const TimeCardByEmployeeScene: ScreenComponent = NotFoundScene;
+const TimeCardByEmployeeScene = lazyScreen(
+  () => import('./manager/TimeCardByEmployeeScene').then((unit) => unit.TimeCardByEmployeeScene),
+  'TimeCardByEmployeeScene',
+);
 const PaidTimeOffScene: ScreenComponent = NotFoundScene;
 const TimeOffHistoryScene: ScreenComponent = NotFoundScene;
 const TimeOffPerTypeScene: ScreenComponent = NotFoundScene;
 const TimeOffRequestScene: ScreenComponent = NotFoundScene;
 const TimeOffApprovalListScene: ScreenComponent = NotFoundScene;
 const TimeOffApprovalDetailScene: ScreenComponent = NotFoundScene;
-const AddTimeScene: ScreenComponent = NotFoundScene;
-const EmployeeListScene: ScreenComponent = NotFoundScene;
-const EmployeeListSelectorScene: ScreenComponent = NotFoundScene;
+const AddTimeScene = lazyScreen(() => import('./manager/addtime/AddTimeScene').then((unit) => unit.AddTimeScene), 'AddTimeScene');
+const EmployeeListScene = lazyScreen(
+  () => import('./manager/employees/EmployeeListScene').then((unit) => unit.EmployeeListScene),
+  'EmployeeListScene',
+);
+const EmployeeListSelectorScene = lazyScreen(
+  () => import('./manager/employees/EmployeeListSelectorScene').then((unit) => unit.EmployeeListSelectorScene),
+  'EmployeeListSelectorScene',
+);
 const WhosInListScene = lazyScreen(() => import('./whoisin/WhosInListScene').then((unit) => unit.WhosInListScene), 'WhosInListScene');
 const WhosInDetailScene = lazyScreen(
   () => import('./whoisin/WhosInDetailScene').then((unit) => unit.WhosInDetailScene),
