@@ -97,4 +97,19 @@ describe('live updates against the stand-in hubs', () => {
     await vi.waitFor(() => expect(statuses.at(-1)).toEqual({ status: SignalRStatus.Disconnected, counter: 10 }));
     realtime.stop();
   });
+
+  it('a connection refused for its token drops without a countdown', async () => {
+    setSignalRClient(createSignalRClient({ WebSocket: NodeWebSocket }));
+    const forged = {
+      getAccessToken: () => 'forged',
+      getNotifications: () => ({ filter: () => ({ subscribe: () => ({ dispose: () => undefined }) }) }),
+    };
+    const realtime = sharedRealtimeService(forged);
+    const statuses: SignalRStatusRecord[] = [];
+    realtime.start().subscribe((record) => statuses.push(record));
+    realtime.getConnection().createHubProxy('actionRequiredHub');
+    await vi.waitFor(() => expect(realtime._connection?.lastError?.context?.status).toBe(401));
+    expect(statuses.map((s) => s.status)).toEqual([SignalRStatus.Connecting, SignalRStatus.Connecting]);
+    realtime.stop();
+  });
 });

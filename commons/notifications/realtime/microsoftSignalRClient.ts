@@ -1,13 +1,9 @@
 import {
-  DefaultHttpClient,
-  HttpError,
   HttpTransportType,
   HubConnectionBuilder,
   HubConnectionState,
   LogLevel,
   NullLogger,
-  type HttpRequest,
-  type HttpResponse,
   type HubConnection,
 } from '@microsoft/signalr';
 import { parse, stringify } from '../../core';
@@ -29,10 +25,16 @@ interface Hub {
   started: Promise<void> | null;
 }
 
-function asConnectionError(error: unknown, status: number | undefined): ConnectionError {
+/**
+ * The error of a drop with the status of the refused request, when one was refused. A refused negotiation
+ * arrives wrapped, with the status only in its text ("... Status code '401'").
+ */
+export function asConnectionError(error: unknown): ConnectionError {
   const message = error instanceof Error ? error.message : String(error ?? 'The connection closed');
-  const code = error instanceof HttpError ? error.statusCode : status;
-  return code === undefined ? { message } : { message, context: { status: code } };
+  const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
+  const quoted = /(?:Status code '|Unexpected server response: )(\d{3})/.exec(message)?.[1];
+  const status = typeof statusCode === 'number' ? statusCode : quoted ? Number(quoted) : undefined;
+  return status === undefined ? { message } : { message, context: { status } };
 }
 
 /**
@@ -48,8 +50,6 @@ class SharedConnection implements SignalRConnection {
   private readonly stateHandlers: Array<(state: number) => void> = [];
   private readonly dropHandlers: Array<() => void> = [];
   private running = false;
-  /** The status of the last failed HTTP request of a hub connection (the negotiation). */
-  private lastStatus: number | undefined;
   private readonly protocol = new FormattedJsonHubProtocol(() => this.json);
 
   constructor(private readonly options: ClientOptions) {}
@@ -65,7 +65,6 @@ class SharedConnection implements SignalRConnection {
   start(_options: { transport: string[] }): void {
     this.running = true;
     this.lastError = null;
-    this.lastStatus = undefined;
     this.report(CONNECTING);
     Promise.all(this.hubs.map((hub) => this.startHub(hub))).then(
       () => {
@@ -128,11 +127,9 @@ class SharedConnection implements SignalRConnection {
   }
 
   private build(hub: Hub): HubConnection {
-    const shared = this.recordStatus();
     const connection = new HubConnectionBuilder()
       .withUrl(this.address(hub), {
         transport: HttpTransportType.WebSockets,
-        httpClient: shared,
         logger: NullLogger.instance,
         ...(this.options.WebSocket ? { WebSocket: this.options.WebSocket } : {}),
       })
@@ -146,27 +143,11 @@ class SharedConnection implements SignalRConnection {
     return connection;
   }
 
-  /** An HTTP client that keeps the status of a refused request, which the client's own errors do not carry. */
-  private recordStatus(): DefaultHttpClient {
-    const http = new DefaultHttpClient(NullLogger.instance);
-    const send = http.send.bind(http);
-    http.send = async (request: HttpRequest): Promise<HttpResponse> => {
-      try {
-        return await send(request);
-      } catch (error) {
-        if (error instanceof HttpError) this.lastStatus = error.statusCode;
-        throw error;
-      }
-    };
-    return http;
-  }
-
   /** A drop or a failed attempt: the other hubs close too, and the drop is told once. */
   private dropped(error: unknown): void {
     if (!this.running) return;
     this.running = false;
-    this.lastError = asConnectionError(error, this.lastStatus);
-    this.lastStatus = undefined;
+    this.lastError = asConnectionError(error);
     for (const hub of this.hubs) void hub.connection?.stop();
     this.dropHandlers.forEach((handler) => handler());
   }
