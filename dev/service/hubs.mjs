@@ -60,12 +60,17 @@ export function registerHubs(app, state, options = {}) {
     const hub = url.pathname.slice(1);
     const token = url.searchParams.get('id') ?? '';
     const userName = negotiated.get(token);
-    if (!hubs.has(hub) || userName === undefined) {
-      socket.end('HTTP/1.1 401 Unauthorized\r\n\r\n');
-      return;
-    }
     negotiated.delete(token);
-    sockets.handleUpgrade(request, socket, head, (ws) => serve(hub, userName, ws));
+    const refuse = () => socket.end('HTTP/1.1 401 Unauthorized\r\n\r\n');
+    if (!hubs.has(hub) || userName === undefined) return refuse();
+    // The connection request carries the session too; it must still name the user who negotiated.
+    userOf(state, url.searchParams.get('authtoken')).then(
+      (user) => {
+        if (!user || user.UserName !== userName) return refuse();
+        sockets.handleUpgrade(request, socket, head, (ws) => serve(hub, userName, ws));
+      },
+      () => refuse(),
+    );
   });
 
   function serve(hub, userName, ws) {
