@@ -34,9 +34,15 @@ const GeneralSettingsScene = lazyScreen(
 // Routes whose screens are still to come open the not-found screen until then.
 const TimeClockScene = lazyScreen(() => import('./clock/TimeClockScene').then((unit) => unit.TimeClockScene), 'TimeClockScene');
 const ScheduleScene = lazyScreen(() => import('./schedule/ScheduleScene').then((unit) => unit.ScheduleScene), 'ScheduleScene');
-const TimeCardScene: ScreenComponent = NotFoundScene;
-const TimeCardShiftsScene: ScreenComponent = NotFoundScene;
-const TimeCardShiftLogsScene: ScreenComponent = NotFoundScene;
+const TimeCardScene = lazyScreen(() => import('./timecard/TimeCardScene').then((unit) => unit.TimeCardScene), 'TimeCardScene');
+const TimeCardShiftsScene = lazyScreen(
+  () => import('./timecard/TimeCardShiftsScene').then((unit) => unit.TimeCardShiftsScene),
+  'TimeCardShiftsScene',
+);
+const TimeCardShiftLogsScene = lazyScreen(
+  () => import('./timecard/TimeCardShiftLogsScene').then((unit) => unit.TimeCardShiftLogsScene),
+  'TimeCardShiftLogsScene',
+);
 const TimeCardByEmployeeScene = lazyScreen(
   () => import('./manager/TimeCardByEmployeeScene').then((unit) => unit.TimeCardByEmployeeScene),
   'TimeCardByEmployeeScene',
