@@ -67,8 +67,14 @@ const WhosInDetailScene = lazyScreen(
   () => import('./whoisin/WhosInDetailScene').then((unit) => unit.WhosInDetailScene),
   'WhosInDetailScene',
 );
-const GeoPunchLocationScene: ScreenComponent = NotFoundScene;
-const GeoPunchEmployeeListScene: ScreenComponent = NotFoundScene;
+const GeoPunchLocationScene = lazyScreen(
+  () => import('./geopunch/GeoPunchLocationScene').then((unit) => unit.GeoPunchLocationScene),
+  'GeoPunchLocationScene',
+);
+const GeoPunchEmployeeListScene = lazyScreen(
+  () => import('./geopunch/GeoPunchEmployeeListScene').then((unit) => unit.GeoPunchEmployeeListScene),
+  'GeoPunchEmployeeListScene',
+);
 const ChangePasswordScene = lazyScreen(
   () => import('./account/ChangePasswordScene').then((unit) => unit.ChangePasswordScene),
   'ChangePasswordScene',

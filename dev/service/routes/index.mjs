@@ -11,7 +11,8 @@ import { register as manager } from './manager.mjs';
 import { register as schedule } from './schedule.mjs';
 import { register as changePassword } from './changePassword.mjs';
 import { register as whoisin } from './whoisin.mjs';
+import { register as geopunch } from './geopunch.mjs';
 import { register as timeoff } from './timeoff.mjs';
 import { register as notifications } from './notifications.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager, whoisin, timeoff, notifications];
+export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager, whoisin, geopunch, timeoff, notifications];

@@ -1,0 +1,52 @@
+import React from 'react';
+import { inject } from '../../commons/core';
+import { GoToAction } from '../../commons/navigation/actions';
+import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
+import type { EmployeeSelectorParams } from '../manager/employees/employeeRecords';
+import { EmployeeListSelectorScene } from '../manager/employees/EmployeeListSelectorScene';
+import { SelectEmployeeInfoAction } from './geoPunchActions';
+import { GeoPunchStore } from './GeoPunchStore';
+
+/** A manager picks one employee from the employee selector and opens that employee's punch positions. */
+export class GeoPunchEmployeeListScene extends MobileScene<MobileSceneProps> {
+  static override classID(): string {
+    return '145749324';
+  }
+
+  // The store is named so that it exists before the picker's first action; no state is taken from it.
+  @inject
+  createStateFromStores(_store: GeoPunchStore): object {
+    return {};
+  }
+
+  onNavegate(employeeId: number | string): void {
+    this.dispatch(
+      new SelectEmployeeInfoAction({ UserID: String(employeeId), Period: 0 }).onSuccess(
+        new GoToAction({ path: 'geo-punch-location', state: { params: {} } }),
+      ),
+    );
+  }
+
+  /** What the embedded selector reads as its route parameters. */
+  selectorParams(): EmployeeSelectorParams {
+    const title = __translate('tp.employee.employees');
+    return {
+      onNavigateToDetails: (employeeId) => this.onNavegate(employeeId),
+      selected: [],
+      filter: {},
+      partialEmployeeFilterUrl: 'TPEmployee',
+      multiple: false,
+      title: typeof title === 'string' ? title : '',
+    };
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <EmployeeListSelectorScene
+        routerCallbacks={this.props.routerCallbacks}
+        screenProps={this.props.screenProps}
+        route={{ ...this.props.route, params: this.selectorParams() as Record<string, unknown> }}
+      />
+    );
+  }
+}
