@@ -76,6 +76,20 @@ describe('the add-time data', () => {
     expect(request.PunchDetails.ProjectId).toBe(-11);
   });
 
+  it("drops the jobs of a project whose lookup a newer one overtook", async () => {
+    const answers: Array<(r: Response) => void> = [];
+    setRequestFunction(() => new Promise<Response>((resolve) => answers.push(resolve)));
+    const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, { isAuthenticated: () => true, getAccessToken: () => 't' });
+    const store = dispatcher.getStore(AddTimeStore);
+    dispatcher.dispatch(new getAddTimeJobsByProjectAction(12), new getAddTimeJobsByProjectAction(15));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers[1]?.(new Response('[{"Code":"RM","Description":"Riverside"}]'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers[0]?.(new Response('[{"Code":"HB","Description":"Harbor"}]'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().jobs.value.map((job) => job.Code)).toEqual(['RM']);
+  });
+
   it('leaves a failed list empty and still loading, and resets the lists only by flag', async () => {
     const { dispatcher, store, settle } = setup({ status: 500, body: '' }, { status: 200, body: '[{"Code":"A","Description":"A"}]' });
     dispatcher.dispatch(new getAddTimeProjectsAction());

@@ -35,6 +35,9 @@ export class AddTimeStore extends Store<AddTimeStoreState> {
     return '4086508396';
   }
 
+  // The latest job lookup: the answer of an older one, overtaken by a newer choice of project, is dropped.
+  private latestJobsLookup: getAddTimeJobsByProjectAction | null = null;
+
   constructor(readonly transactionStore: TransactionStore) {
     super({
       id: AddTimeStore.classID(),
@@ -82,6 +85,8 @@ export class AddTimeStore extends Store<AddTimeStoreState> {
   }
 
   private jobsLoaded(action: getAddTimeJobsByProjectAction): void {
+    if (action.getStatus() === AsyncStatus.Pending) this.latestJobsLookup = action;
+    else if (action !== this.latestJobsLookup) return;
     if (action.getStatus() === AsyncStatus.Success) this.state.jobs = { pending: false, value: action.getData() ?? [] };
     else this.state.jobs = { pending: true, value: [] };
   }

@@ -7,7 +7,7 @@ import {
   type NativeDateTimePickerProps,
   type NativeDateTimePickerState,
 } from '../../../commons/kit/pickers/NativeDateTimePicker';
-import { meridiem, twelveHour, twoDigits } from '../../clock/clockTime';
+import { clockFaceParts } from './clockFace';
 
 export interface ClockFaceParams {
   hideSeconds?: boolean;
@@ -15,11 +15,6 @@ export interface ClockFaceParams {
 
 export interface ClockFaceDateTimePickerProps extends NativeDateTimePickerProps {
   params?: ClockFaceParams;
-}
-
-/** The parts the face shows of a moment: hours and minutes on the 12-hour clock, seconds, AM or PM. */
-export function clockFaceParts(value: DateTime): { time: string; seconds: string; meridiem: 'AM' | 'PM' } {
-  return { time: `${twelveHour(value.Hour)}:${twoDigits(value.Minute)}`, seconds: twoDigits(value.Second), meridiem: meridiem(value.Hour) };
 }
 
 /**
