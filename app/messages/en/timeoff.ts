@@ -25,6 +25,8 @@ export const tpTimeoffEn = {
       _default: 'There was operation error on Time Off Request',
     },
     noResult: 'No Time Off Request',
+    loadFailed: 'The list could not be loaded.',
+    retry: 'Try again',
     approval: {
       title: 'Time Off Request Approval',
       requestDetail: 'Request Details',

@@ -28,6 +28,8 @@ export const tpTimeoffEs: MessagesOf<typeof tpTimeoffEn> = {
       _default: 'Se produjo un error en la operación de Solicitud de Tiempo Libre',
     },
     noResult: 'No hay solicitud de tiempo libre',
+    loadFailed: 'No se pudo cargar la lista.',
+    retry: 'Reintentar',
     approval: {
       title: 'Aprobación de tiempo libre',
       requestDetail: 'Detalles de la Solicitud',
