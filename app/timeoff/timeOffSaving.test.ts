@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MessageType } from '../../commons/scenes/flash/MessageType';
+import { TransactionPhase } from '../../commons/scenes/transactions';
+import { flowHarness, type Answer } from './testing/flowHarness';
+import type { TimeOffRequest } from './timeOffRecords';
+import { TimeOffPerTypeStore } from './TimeOffPerTypeStore';
+import { saveTimeOffRequest } from './timeOffSaving';
+
+const request: TimeOffRequest = {
+  Dates: [1],
+  Type: 1,
+  TypeName: 'Vacation',
+  Note: 'Trip',
+  TotalHours: 8,
+  Status: 'pending',
+  Absence_Requests_Subject: null,
+  Absence_Requests_Template: null,
+};
+
+let harness: ReturnType<typeof flowHarness> | undefined;
+afterEach(() => harness?.restore());
+
+function setup(save: Answer, reload: Answer = { status: 200, body: [] }) {
+  harness = flowHarness([
+    ['POST', '/api/employee/TPPto', save],
+    ['GET', '/api/employee/TPPtoHistory', reload],
+  ]);
+  harness.dispatcher.registerStores(TimeOffPerTypeStore);
+  return harness;
+}
+
+describe('sending a new request', () => {
+  it('saved: the success flash, the transaction closed, the list read again and back from the form', async () => {
+    const h = setup({ status: 200, body: { ID: 9 } });
+    await h.run(saveTimeOffRequest(request, 2025));
+    expect(h.sent.map((s) => [s.method, s.url.split('?')[0]])).toEqual([
+      ['POST', '/api/employee/TPPto'],
+      ['GET', '/api/employee/TPPtoHistory'],
+    ]);
+    expect(h.sent[1]?.url).toContain('StartDate=2025-01-01T00%3A00%3A00.000&EndDate=2025-12-31T23%3A59%3A59.000');
+    expect(h.messages()).toEqual([{ type: MessageType.Success, text: 'Operation successful', dialog: false, title: null }]);
+    expect(h.transaction()).toBeNull();
+    expect(h.backs()).toBe(1);
+  });
+
+  it('saved, but the list could not be read again: the form stays', async () => {
+    const h = setup({ status: 200 }, { status: 500 });
+    await h.run(saveTimeOffRequest(request, 2025));
+    expect(h.backs()).toBe(0);
+  });
+
+  it.each([
+    [
+      'for want of hours: the warning dialog and no error flash',
+      { status: 409, body: { Message: 'not_enough_balance' } },
+      [
+        {
+          type: MessageType.Warning,
+          text: 'You do not have enough available hours to complete this request. The hours requested cannot surpass your available hours.',
+          dialog: true,
+          title: 'Warning - Not enough hours',
+        },
+      ],
+      TransactionPhase.Invalid,
+    ],
+    [
+      'for another reason: the error flash of the request',
+      { status: 409, body: { Message: 'invalid_note' } },
+      [{ type: MessageType.Error, text: 'There was operation error on Time Off Request', dialog: false, title: null }],
+      TransactionPhase.Invalid,
+    ],
+    [
+      'without a reason (a server failure): the framework names the failure and the transaction ends',
+      { status: 500 },
+      [{ type: MessageType.Error, text: 'Operation error', dialog: false, title: null }],
+      null,
+    ],
+  ])('refused %s; the form stays', async (_case, answer, messages, phase) => {
+    const h = setup(answer);
+    await h.run(saveTimeOffRequest(request, 2025));
+    expect(h.messages()).toEqual(messages);
+    expect(h.transaction()?.phase ?? null).toBe(phase);
+    expect(h.backs()).toBe(0);
+    expect(h.sent).toHaveLength(1);
+  });
+
+  it('a refusal with a reason is written to the console log', async () => {
+    const h = setup({ status: 409, body: { Message: 'not_enough_balance' } });
+    await h.run(saveTimeOffRequest(request, 2025));
+    expect(h.log).toHaveBeenCalledWith(' Error saving request ', { Message: 'not_enough_balance' });
+  });
+});
