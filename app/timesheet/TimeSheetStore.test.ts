@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppDispatcher, AppEnv, getRequestFunction, setRequestFunction } from '../../commons/core';
+import type { TimeSheetEntry } from './records';
+import {
+  ApplyTimeSheetEntryAction,
+  DeleteTimeSheetEntryAction,
+  getTimeSheetJobsByProjectAction,
+  getTimeSheetProjectsAction,
+  initTimeSheetStoreAction,
+  LoadTimeSheetAction,
+  LoadTimeSheetTotalAction,
+  SelectTimeSheetEntryAction,
+} from './timeSheetActions';
+import { TimeSheetStore } from './TimeSheetStore';
+
+const original = getRequestFunction();
+afterEach(() => setRequestFunction(original));
+
+/** A dispatcher whose requests get the planned answers in turn (a JSON body each, status 200 unless given). */
+function setup(...answers: Array<{ status?: number; body: unknown }>) {
+  const urls: string[] = [];
+  setRequestFunction(async (url) => {
+    urls.push(url);
+    const answer = answers.shift() ?? { body: null };
+    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
+  });
+  const session = { isAuthenticated: () => true, getAccessToken: () => 'token', getDeviceUniqueId: () => 'device' };
+  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, session);
+  const store = dispatcher.getStore(TimeSheetStore);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  return { dispatcher, store, urls, settle };
+}
+
+const entry = (fields: Partial<TimeSheetEntry> = {}): TimeSheetEntry => ({
+  Mls1970: 0,
+  Date: null,
+  Hrs: 8,
+  Mins: 0,
+  Quantity: 0,
+  ProjectId: 12,
+  ProjectName: 'Harbor',
+  Job: 'J1',
+  JobName: 'Job one',
+  Location: null,
+  LocationName: null,
+  Department: null,
+  DepartmentName: null,
+  Note: null,
+  Status: 0,
+  IsAbsence: false,
+  AbsenceType: 0,
+  AbsenceDescription: null,
+  Mls1970Selected: [],
+  ...fields,
+});
+
+/** A store whose sheet holds the given entries. */
+async function withSheet(...entries: TimeSheetEntry[]) {
+  const context = setup({ body: { Entries: entries, ManagerCanEditTimeSheet: false } });
+  context.dispatcher.dispatch(new LoadTimeSheetAction('0', 0));
+  await context.settle();
+  return context;
+}
+
+describe('the time sheet store', () => {
+  it('keeps the offset of the totals that arrived last and clears the totals while a load runs', async () => {
+    const { dispatcher, store, settle } = setup({ body: { Desviation: -2, Status: 0 } }, { status: 500, body: {} });
+    dispatcher.dispatch(new LoadTimeSheetTotalAction({ employeeId: '0', desviation: -2, isEmployee: true }));
+    expect(store.getState().TimeSheetTotal).toEqual({ pending: true, value: null });
+    await settle();
+    expect(store.getState().deviation).toBe(-2);
+    dispatcher.dispatch(new LoadTimeSheetTotalAction({ employeeId: '0', desviation: -3, isEmployee: true }));
+    await settle();
+    expect(store.getState().TimeSheetTotal).toEqual({ pending: false, value: null });
+    expect(store.getState().deviation).toBe(-2);
+  });
+
+  it('holds the entry and the project without project as the sentinel -11', async () => {
+    const { store } = await withSheet(entry({ ProjectId: 0 }), entry({ ProjectId: 15 }));
+    expect(store.getState().TimeSheet.value?.Entries?.map((e) => e.ProjectId)).toEqual([-11, 15]);
+
+    const projects = setup({ body: [{ ProjectId: -1, Description: 'None' }, { ProjectId: 12, Description: 'Harbor' }] });
+    projects.dispatcher.dispatch(new getTimeSheetProjectsAction({ ProjectsByUser: true, SelectedUserId: 1001 }));
+    await projects.settle();
+    expect(projects.store.getState().projects.value.map((p) => p.ProjectId)).toEqual([-11, 12]);
+  });
+
+  it.each([
+    ['the sentinel without an employee', { ProjectId: -11, JobsByUser: true }, 'ProjectId=-1&JobsByUser=true&ProjectsByUser=false'],
+    [
+      'a project for an employee',
+      { ProjectId: 12, JobsByUser: true, EmployeeId: 1002 },
+      'ProjectId=12&JobsByUser=true&ProjectsByUser=true&SelectedUserId=1002',
+    ],
+  ])('asks the jobs of %s', async (_name, payload, query) => {
+    const { dispatcher, urls, settle } = setup({ body: [] });
+    dispatcher.dispatch(new getTimeSheetJobsByProjectAction(payload));
+    await settle();
+    expect(urls[0]).toContain(`/api/employee/JobProvider?${query}`);
+  });
+
+  it('leaves a failed job list pending and empty, and resets only the lists asked for', async () => {
+    const { dispatcher, store, settle } = setup({ body: [{ Code: 'A', Description: 'a' }] }, { status: 500, body: {} });
+    dispatcher.dispatch(new getTimeSheetProjectsAction({ ProjectsByUser: true, SelectedUserId: 1 }));
+    await settle();
+    dispatcher.dispatch(new getTimeSheetJobsByProjectAction({ ProjectId: 12, JobsByUser: true }));
+    await settle();
+    expect(store.getState().jobs).toEqual({ pending: true, value: [] });
+    dispatcher.dispatch(new initTimeSheetStoreAction({ resetProject: false, resetJob: true }));
+    expect(store.getState().jobs).toEqual({ pending: false, value: [] });
+    expect(store.getState().projects.value).toHaveLength(1);
+  });
+
+  it('deletes only the entry passed, not its equal twin', async () => {
+    const first = entry();
+    const twin = entry();
+    const { dispatcher, store } = await withSheet(first, twin);
+    const [loadedFirst, loadedTwin] = store.getState().TimeSheet.value?.Entries ?? [];
+    dispatcher.dispatch(new DeleteTimeSheetEntryAction(loadedTwin as TimeSheetEntry));
+    const left = store.getState().TimeSheet.value?.Entries ?? [];
+    expect(left).toHaveLength(1);
+    expect(left[0]).not.toBe(loadedFirst);
+    dispatcher.dispatch(new DeleteTimeSheetEntryAction(entry()));
+    expect(store.getState().TimeSheet.value?.Entries).toHaveLength(1);
+  });
+
+  it('appends a new entry each time and replaces an edited one, keeping its status and absence fields', async () => {
+    const { dispatcher, store } = await withSheet(entry({ Status: -1, Hrs: 4 }));
+    const sheet = () => store.getState().TimeSheet.value?.Entries ?? [];
+    const edited = sheet()[0] as TimeSheetEntry;
+    dispatcher.dispatch(new SelectTimeSheetEntryAction(edited));
+    dispatcher.dispatch(new ApplyTimeSheetEntryAction(entry({ Hrs: 7, Mins: 30, Status: 0, Note: 'n' })));
+    expect(sheet()[0]).toMatchObject({ Hrs: 7, Mins: 30, Note: 'n', Status: -1 });
+    expect(edited.Hrs).toBe(4);
+
+    // The selected entry is no longer in the list: nothing changes.
+    dispatcher.dispatch(new ApplyTimeSheetEntryAction(entry({ Hrs: 1 })));
+    expect(sheet()).toHaveLength(1);
+
+    dispatcher.dispatch(new SelectTimeSheetEntryAction(null));
+    const added = entry({ Hrs: 2 });
+    dispatcher.dispatch(new ApplyTimeSheetEntryAction(added), new ApplyTimeSheetEntryAction(added));
+    expect(sheet().map((e) => e.Hrs)).toEqual([7, 2, 2]);
+  });
+});
