@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { execAsync, inject, type Action } from '../../core';
-import { NotificationStore, type NotificationStoreState } from '../../notifications';
+import { NotificationStore, type NotificationStoreState } from '../../notifications/NotificationStore';
 import { backButton } from '../../platform/backButton';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ErrorBoundary } from '../../scenes/errors/ErrorBoundary';

@@ -1,4 +1,4 @@
-import { TransferFormat, type HubMessage, type IHubProtocol } from '@microsoft/signalr';
+import { type HubMessage, type IHubProtocol, type TransferFormat } from '@microsoft/signalr';
 import type { MessageFormat } from './signalRClient';
 
 const SEPARATOR = '\x1e';
@@ -10,7 +10,8 @@ const SEPARATOR = '\x1e';
 export class FormattedJsonHubProtocol implements IHubProtocol {
   readonly name = 'json';
   readonly version = 2;
-  readonly transferFormat = TransferFormat.Text;
+  // The library's TransferFormat.Text; named by value so that the library loads only when a hub connects.
+  readonly transferFormat = 1 as TransferFormat;
 
   constructor(private readonly format: () => MessageFormat) {}
 

@@ -1,11 +1,4 @@
-import {
-  HttpTransportType,
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-  NullLogger,
-  type HubConnection,
-} from '@microsoft/signalr';
+import type { HubConnection } from '@microsoft/signalr';
 import { parse, stringify } from '../../core';
 import { FormattedJsonHubProtocol } from './hubProtocol';
 import type { ConnectionError, HubProxy, SignalRClient, SignalRConnection } from './signalRClient';
@@ -14,6 +7,11 @@ export interface ClientOptions {
   /** The WebSocket constructor; the platform's own when none is given. */
   WebSocket?: unknown;
 }
+
+// The library is loaded on the first connection, so that an app that never connects never loads it.
+type SignalRLibrary = typeof import('@microsoft/signalr');
+let library: Promise<SignalRLibrary> | undefined;
+const loadLibrary = (): Promise<SignalRLibrary> => (library ??= import('@microsoft/signalr'));
 
 const CONNECTING = 0;
 const CONNECTED = 1;
@@ -92,7 +90,7 @@ class SharedConnection implements SignalRConnection {
       server: {
         invoke: async (method, ...args) => {
           await hub.started;
-          if (!hub.connection || hub.connection.state !== HubConnectionState.Connected) {
+          if (!hub.connection || hub.connection.state !== 'Connected') {
             throw new Error(`The hub ${name} is not connected`);
           }
           return hub.connection.invoke(method, ...args);
@@ -113,28 +111,26 @@ class SharedConnection implements SignalRConnection {
 
   /** Opens one hub's connection, made anew when closed so that it carries the current query parameters. */
   private startHub(hub: Hub): Promise<void> {
-    if (hub.connection && hub.connection.state !== HubConnectionState.Disconnected) {
-      return hub.started ?? Promise.resolve();
-    }
-    try {
-      const connection = this.build(hub);
+    if (hub.started && (!hub.connection || hub.connection.state !== 'Disconnected')) return hub.started;
+    hub.connection = null;
+    hub.started = loadLibrary().then((signalR) => {
+      if (!this.running) return;
+      const connection = this.build(signalR, hub);
       hub.connection = connection;
-      hub.started = connection.start();
-    } catch (error) {
-      hub.started = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+      return connection.start();
+    });
     return hub.started;
   }
 
-  private build(hub: Hub): HubConnection {
-    const connection = new HubConnectionBuilder()
+  private build(signalR: SignalRLibrary, hub: Hub): HubConnection {
+    const connection = new signalR.HubConnectionBuilder()
       .withUrl(this.address(hub), {
-        transport: HttpTransportType.WebSockets,
-        logger: NullLogger.instance,
+        transport: signalR.HttpTransportType.WebSockets,
+        logger: signalR.NullLogger.instance,
         ...(this.options.WebSocket ? { WebSocket: this.options.WebSocket } : {}),
       })
       .withHubProtocol(this.protocol)
-      .configureLogging(LogLevel.None)
+      .configureLogging(signalR.LogLevel.None)
       .build();
     for (const [method, handler] of hub.handlers) connection.on(method, handler);
     connection.onclose((error) => {
