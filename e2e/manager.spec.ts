@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seeFlash } from './clockHelpers';
 import { expect, test } from './fixtures';
 import { SERVICE_URL } from './ports';
+import { dropRefusedLoads } from './support/expectedErrors';
 import { signIn } from './support/signIn';
 
 test.use({ geolocation: { latitude: 40.7128, longitude: -74.006 }, permissions: ['geolocation'] });
@@ -109,6 +110,44 @@ test('in project mode a project and its jobs narrow the employees the selector o
   await expect(page.getByTestId('employee-row-1002')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('navigation-back').last().click();
   await expect(page.getByTestId('add-time-employees-text')).toHaveText('Select Employees');
+});
+
+test('with a job required the employees wait for a job; a refused or failed add keeps every choice', async ({ page, service, pageErrors }) => {
+  await service.patch(['company', 'Settings', 'JobRequired'], true);
+  await openAdminEntry(page, 'add-time-manager');
+  await expect(page.getByTestId('add-time-scene')).toBeVisible();
+  await expect(page.getByTestId('add-time-employees-open')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('add-time-employees-icon').click({ force: true });
+  await expect(page.getByTestId('add-time-scene')).toBeVisible();
+  await page.getByTestId('add-time-project-open').click();
+  await page.getByText('No Project', { exact: true }).click();
+  await page.getByTestId('add-time-job-open').click();
+  await page.getByText('Administration', { exact: true }).click();
+  await page.getByTestId('add-time-employees-open').click();
+  await page.getByTestId('employee-row-1003').click();
+  await page.getByTestId('employee-selector-done').click();
+  const query = (await service.log('/api/employee/AddTime')).at(-1)?.query;
+  expect(query).toMatchObject({ ProjectID: '-1', Jobs: 'GEN-ADM' });
+  const jobs = await service.log('/api/employee/JobProvider');
+  expect(jobs.at(-1)?.query).toMatchObject({ ProjectId: '-1', JobsByUser: 'false', ProjectsByUser: 'false' });
+
+  await service.fail({ path: '/api/employee/AddTime', method: 'POST', status: 400, body: { Message: 'No.' } });
+  await page.getByTestId('add-time-button').click();
+  await seeFlash(page, 'An error occurred on the Time Clock type transaction');
+  await expect(page.getByTestId('add-time-employees-text')).toHaveText('(1) Employee ');
+  await service.fail({ path: '/api/employee/AddTime', method: 'POST', status: 500 });
+  await page.getByTestId('add-time-button').click();
+  await seeFlash(page, 'Operation error');
+  await expect(page.getByTestId('add-time-job-text')).toHaveText('Administration');
+  dropRefusedLoads(pageErrors);
+
+  await page.getByTestId('add-time-button').click();
+  await seeFlash(page, 'Operation successful');
+  const posts = (await service.log('/api/employee/AddTime')).filter((entry) => entry.method === 'POST');
+  expect(posts.at(-1)?.body).toMatchObject({ UserIDs: ['1003'], PunchDetails: { ProjectId: -1, JobCode: 'GEN-ADM' } });
+  // In project mode the job list empties after an add, until a project is chosen again.
+  await expect(page.getByTestId('add-time-job-text')).toHaveText('Select Job');
+  await expect(page.getByTestId('add-time-project-text')).toHaveText('Select Project');
 });
 
 test('an employee forcing the add-time and employee endpoints is refused', async ({ page }) => {
