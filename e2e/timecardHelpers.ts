@@ -60,7 +60,8 @@ export async function shiftOn(page: Page, days: number): Promise<string> {
 
 /** Sets a time in the platform's time dialog as a user would: the hour and minutes typed, AM or PM chosen. */
 export async function pickTime(page: Page, hours24: number, minutes: number): Promise<void> {
-  const inputs = page.locator('input');
+  // The dialog's two number inputs (screens below it may hold inputs of their own).
+  const inputs = page.locator('input[inputmode="numeric"]');
   await expect(inputs).toHaveCount(2);
   const hour12 = hours24 % 12 === 0 ? 12 : hours24 % 12;
   for (const [input, text] of [[inputs.nth(0), String(hour12)], [inputs.nth(1), pad(minutes)]] as const) {
