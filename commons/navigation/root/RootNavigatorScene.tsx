@@ -8,7 +8,7 @@ import { ErrorBoundary } from '../../scenes/errors/ErrorBoundary';
 import { FlashMessageStore } from '../../scenes/flash/FlashMessageStore';
 import { MobileScene, type MobileSceneProps } from '../../scenes/MobileScene';
 import { GlobalOverlays } from '../../scenes/overlays/GlobalOverlays';
-import { ModalPicker } from '../../scenes/picker/ModalPicker';
+import { lazyScreen } from './lazyScreen';
 import {
   CloseTransactionAction,
   SetPhaseTransactionAction,
@@ -31,6 +31,12 @@ import type { RouterCallbacks } from '../RouterCallbacks';
 import { buildNavigator, type BuiltNavigatorProps } from './buildNavigator';
 import { RouterCallbacksContext } from './RouterCallbacksContext';
 import type { GetRoutes } from './routeTypes';
+
+// The picker's code loads the first time a field opens it.
+const ModalPickerScreen = lazyScreen(
+  () => import('../../scenes/picker/ModalPicker').then((unit) => unit.ModalPicker),
+  'ModalPicker',
+);
 
 export interface RootNavigatorProps extends MobileSceneProps {
   getRoutes: GetRoutes;
@@ -179,7 +185,7 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
         routes: this.props.getRoutes(),
         initialRoute,
         initialParams,
-        picker: ModalPicker,
+        picker: ModalPickerScreen,
         backgroundColor,
       });
     }
