@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DateTime, execAsync, inject, SyncAction, type Action } from '../../../commons/core';
+import { DateTime, inject, SyncAction, type Action } from '../../../commons/core';
 import { GoToAction } from '../../../commons/navigation';
 import { appState as platformAppState, type AppStateSource, type AppStateStatus } from '../../../commons/platform/appState';
 import { locationService as platformLocation, type LocationService, type PositionWatch } from '../../../commons/platform/location';
@@ -9,13 +9,6 @@ import { MessageType } from '../../../commons/scenes/flash/MessageType';
 import { NativeScene, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { Loading } from '../../../commons/scenes/overlays';
 import { PickerType, type PickerItem } from '../../../commons/scenes/picker/pickerTypes';
-import {
-  closeAndStartTransaction,
-  CloseTransactionAction,
-  SetPhaseTransactionAction,
-  TransactionPhase,
-  TransactionType,
-} from '../../../commons/scenes/transactions';
 import { AppSecurityManager } from '../../../commons/security';
 import { ChoiceSelector, matchingOption, type ChoiceOption } from '../../clock/ChoiceSelector';
 import { clockStep, dateTimeOfMls1970 } from '../../clock/clockTime';
@@ -23,13 +16,12 @@ import { translate } from '../../clock/translate';
 import { PrivilegeTypeEnum } from '../../common/PrivilegeTypeEnum';
 import type { EmployeeSelectorParams } from '../employees/employeeRecords';
 import {
-  fakeAction,
   getAddTimeJobsByProjectAction,
   getAddTimeProjectsAction,
   getAddTimeServerTimeAction,
   initAddTimeStoreAction,
-  SendAddTimeAction,
 } from './addTimeActions';
+import { sendAddTime } from './addTimeSend';
 import { AddButton, LockableField } from './AddTimeFields';
 import { buildAddTimeRequest, employeeFilterOf, type AddTimePosition } from './addTimeRequest';
 import { AddTimeStore, type AddTimeStoreState } from './AddTimeStore';
@@ -255,28 +247,17 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
       note: this.state.note,
       position: this.position,
     });
-    const reset = new fakeAction().onSuccess(() => {
-      execAsync(() => {
-        if (this.mounted) this.setState({ note: null, project: null, job: null, employees: [] });
-      });
-    });
-    const send = new SendAddTimeAction(request)
-      .onSuccess(
-        new SetPhaseTransactionAction({ id, phase: TransactionPhase.Success }),
-        new CloseTransactionAction(),
-        new initAddTimeStoreAction({ resetProject: false, resetJob: this.projectMode }),
-        reset,
-      )
-      .onFail((done: SendAddTimeAction) =>
-        done.getFirstInvalidDataException()
-          ? new SetPhaseTransactionAction({
-              id,
-              phase: TransactionPhase.Invalid,
-              message: translate('tp.timeClock.errors._default'),
-            }).onSuccess(new CloseTransactionAction())
-          : new CloseTransactionAction(),
-      );
-    this.dispatch(closeAndStartTransaction(id, TransactionType.Delete, TransactionPhase.Commit).onSuccess(send));
+    sendAddTime(
+      {
+        dispatch: (...actions) => this.dispatch(...actions),
+        resetChoices: () => {
+          if (this.mounted) this.setState({ note: null, project: null, job: null, employees: [] });
+        },
+      },
+      id,
+      this.projectMode,
+      request,
+    );
   };
 
   private renderEmployees(primaryColor: string): React.ReactNode {
