@@ -1,0 +1,60 @@
+import type { Observable } from 'rxjs';
+import { firstThenDebounce, injectable, TrafficControllerService } from '../../../commons/core';
+import { EMPLOYEE_API, LegacyRestFullService } from '../../common/LegacyRestFullService';
+import { pagedFilterQuery, type PagedFilter } from '../../common/PagedFilter';
+import type { TimeOffApprovalDecision, TimeOffApprovalItem } from './approvalRecords';
+
+/** The status of a rejected decision, whose body is the invalid-data entry. */
+const REJECTED_STATUS = 400;
+
+/** The requests awaiting a decision, page by page, and the decision on one of them. */
+@injectable
+export class TimeOffApprovalService extends LegacyRestFullService {
+  static override classID(): string {
+    return '3711695873';
+  }
+  /** The gate of the list requests: the first at once, later ones only once 500 ms passed without a newer one. */
+  readonly filterApprovalService: TrafficControllerService<PagedFilter | null | undefined, TimeOffApprovalItem[] | null>;
+
+  constructor() {
+    super(EMPLOYEE_API);
+    this.filterApprovalService = new TrafficControllerService(
+      (filter) => this._filter(filter),
+      (queued) => this.configureFilter(queued),
+    );
+  }
+
+  filter(filter: PagedFilter | null | undefined): Observable<TimeOffApprovalItem[] | null> {
+    return this.filterApprovalService.executeAsync(filter);
+  }
+
+  _filter(filter: PagedFilter | null | undefined): Observable<TimeOffApprovalItem[] | null> {
+    return this.get<TimeOffApprovalItem[] | null>(`${this.endpoint('TPAbsenceRequestsApprove')}?${pagedFilterQuery(filter)}`);
+  }
+
+  configureFilter<T>(queued: Observable<T>): Observable<T> {
+    return firstThenDebounce(500)(queued);
+  }
+
+  /** Sent at once, never held by the list's gate. */
+  _saveTimeOffApprovalDecision(decision: TimeOffApprovalDecision): Observable<unknown> {
+    return this.post<unknown>(this.endpoint('TPAbsenceRequestsApprove'), decision);
+  }
+
+  /**
+   * A rejected decision (400 with a JSON body) becomes the invalid-data failure whose entry is that body, so that
+   * the screen can tell the refusal; any other failure fails as usual.
+   */
+  protected override async handleError(response: Response): Promise<never> {
+    if (response.status !== REJECTED_STATUS) return super.handleError(response);
+    let body: unknown;
+    try {
+      const text = await response.text();
+      body = text.trim() === '' ? undefined : this.jsonParse(text);
+    } catch {
+      body = undefined;
+    }
+    if (typeof body !== 'object' || body === null) return super.handleError(response);
+    throw { status: response.status, errorCode: 'invalid', errorInfo: { ModelState: [body] } };
+  }
+}
