@@ -47,12 +47,27 @@ const TimeCardByEmployeeScene = lazyScreen(
   () => import('./manager/TimeCardByEmployeeScene').then((unit) => unit.TimeCardByEmployeeScene),
   'TimeCardByEmployeeScene',
 );
-const PaidTimeOffScene: ScreenComponent = NotFoundScene;
-const TimeOffHistoryScene: ScreenComponent = NotFoundScene;
-const TimeOffPerTypeScene: ScreenComponent = NotFoundScene;
-const TimeOffRequestScene: ScreenComponent = NotFoundScene;
-const TimeOffApprovalListScene: ScreenComponent = NotFoundScene;
-const TimeOffApprovalDetailScene: ScreenComponent = NotFoundScene;
+const PaidTimeOffScene = lazyScreen(() => import('./timeoff/PaidTimeOffScene').then((unit) => unit.PaidTimeOffScene), 'PaidTimeOffScene');
+const TimeOffHistoryScene = lazyScreen(
+  () => import('./timeoff/TimeOffHistoryScene').then((unit) => unit.TimeOffHistoryScene),
+  'TimeOffHistoryScene',
+);
+const TimeOffPerTypeScene = lazyScreen(
+  () => import('./timeoff/TimeOffPerTypeScene').then((unit) => unit.TimeOffPerTypeScene),
+  'TimeOffPerTypeScene',
+);
+const TimeOffRequestScene = lazyScreen(
+  () => import('./timeoff/request/TimeOffRequestScene').then((unit) => unit.TimeOffRequestScene),
+  'TimeOffRequestScene',
+);
+const TimeOffApprovalListScene = lazyScreen(
+  () => import('./timeoff/approval/TimeOffApprovalListScene').then((unit) => unit.TimeOffApprovalListScene),
+  'TimeOffApprovalListScene',
+);
+const TimeOffApprovalDetailScene = lazyScreen(
+  () => import('./timeoff/approval/TimeOffApprovalDetailScene').then((unit) => unit.TimeOffApprovalDetailScene),
+  'TimeOffApprovalDetailScene',
+);
 const AddTimeScene = lazyScreen(() => import('./manager/addtime/AddTimeScene').then((unit) => unit.AddTimeScene), 'AddTimeScene');
 const EmployeeListScene = lazyScreen(
   () => import('./manager/employees/EmployeeListScene').then((unit) => unit.EmployeeListScene),
