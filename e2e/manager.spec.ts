@@ -150,6 +150,16 @@ test('with a job required the employees wait for a job; a refused or failed add 
   await expect(page.getByTestId('add-time-project-text')).toHaveText('Select Project');
 });
 
+test("the clock runs on the service's time when the two clocks are minutes apart", async ({ page, service }) => {
+  // The service's wall clock reads 2024-03-05 08:30:15, far from the device's.
+  await service.fail({ path: '/api/employee/timeserver', method: 'GET', status: 200, body: Date.UTC(2024, 2, 5, 8, 30, 15), count: 5 });
+  await openAdminEntry(page, 'add-time-manager');
+  await expect(page.getByTestId('clock-face-time')).toHaveText('08:30');
+  await expect(page.getByTestId('clock-face-date')).toContainText('2024');
+  await expect(page.getByTestId('clock-face-meridiem')).toHaveText('AM');
+  await expect.poll(async () => Number(await page.getByTestId('clock-face-seconds').textContent()), { timeout: 5000 }).toBeGreaterThan(16);
+});
+
 test('an employee forcing the add-time and employee endpoints is refused', async ({ page }) => {
   const token = await tokenOf(page, 'employee');
   const headers = { 'x-accesstoken': token, 'content-type': 'application/json' };
