@@ -1,0 +1,72 @@
+import React from 'react';
+import { DatePickerModal, TimePickerModal, en, es, registerTranslation } from 'react-native-paper-dates';
+import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
+import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
+
+// The calendar dialog reads its own texts from this registry by language.
+registerTranslation('en', en);
+registerTranslation('es', es);
+
+const timeDialogTexts = {
+  en: { label: 'Select time', cancel: 'Cancel', ok: 'Ok' },
+  es: { label: 'Seleccionar hora', cancel: 'Cancelar', ok: 'Aceptar' },
+} as const;
+
+export function validDate(value: Date | null | undefined): Date | undefined {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
+}
+
+/** The calendar or clock dialog, shown while mounted; one dialog picks one part, like the phone's own. */
+export function DialogPicker({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  is24Hour,
+  locale,
+  onChange,
+  testID,
+}: PlatformDateTimePickerProps): React.JSX.Element {
+  const language = pickerLanguage(locale);
+  const start = validDate(value) ?? new Date();
+  const minimum = validDate(minimumDate);
+  const maximum = validDate(maximumDate);
+  const dismiss = () => onChange({ type: 'dismissed' });
+
+  if (mode === 'time') {
+    const texts = timeDialogTexts[language];
+    return (
+      <TimePickerModal
+        visible
+        locale={language}
+        label={texts.label}
+        cancelLabel={texts.cancel}
+        confirmLabel={texts.ok}
+        hours={start.getHours()}
+        minutes={start.getMinutes()}
+        use24HourClock={is24Hour}
+        onDismiss={dismiss}
+        onConfirm={({ hours, minutes }) => onChange({ type: 'set' }, atTimeOfDay(start, hours, minutes))}
+      />
+    );
+  }
+  return (
+    <DatePickerModal
+      visible
+      mode="single"
+      locale={language}
+      date={start}
+      validRange={{ startDate: minimum, endDate: maximum }}
+      onDismiss={dismiss}
+      onConfirm={({ date }) => {
+        const day = validDate(date);
+        if (!day) {
+          dismiss();
+          return;
+        }
+        onChange({ type: 'set' }, clampDate(withTimeOf(day, start), minimum, maximum));
+      }}
+      {...(testID ? { testID } : {})}
+    />
+  );
+}
