@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { injectable, invalidDataError } from '../../commons/core';
+import { injectable } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
 import type { ClockInOutInfo, ClockInOutResult, PunchDetails } from './clockRecords';
 
@@ -13,6 +13,8 @@ export class ClockInOutService extends LegacyRestFullService {
     return '1262788353';
   }
 
+  protected override readonly invalidDataStatuses = [PUNCH_INVALID_STATUS];
+
   constructor() {
     super(EMPLOYEE_API);
   }
@@ -23,29 +25,7 @@ export class ClockInOutService extends LegacyRestFullService {
 
   /** Stamps the punch with the device id (in the record given) and posts it. */
   sendClockInOut(punch: PunchDetails): Observable<ClockInOutResult> {
-    const session = this.securityManager as { getDeviceUniqueId?: () => string | null | undefined } | undefined;
-    punch.DeviceID = typeof session?.getDeviceUniqueId === 'function' ? (session.getDeviceUniqueId() ?? null) : null;
+    punch.DeviceID = this.deviceUniqueId();
     return this.post<ClockInOutResult>(this.endpoint('Clocking'), punch);
-  }
-
-  /** A 406 becomes the invalid-data failure with the body as its one entry; any other status fails as usual. */
-  protected override async handleError(response: Response): Promise<never> {
-    if (response.status !== PUNCH_INVALID_STATUS) return super.handleError(response);
-    let text = '';
-    try {
-      text = await response.text();
-    } catch {
-      // An unreadable body leaves the entry empty.
-    }
-    let body: unknown;
-    try {
-      body = text === '' ? undefined : this.jsonParse(text);
-    } catch {
-      body = undefined;
-    }
-    const isEntry = typeof body === 'object' && body !== null && !Array.isArray(body);
-    throw isEntry
-      ? { status: response.status, errorCode: 'invalid', errorInfo: { ModelState: [body] } }
-      : invalidDataError(response.status, '');
   }
 }

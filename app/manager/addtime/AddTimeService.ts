@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { injectable, invalidDataError } from '../../../commons/core';
+import { injectable } from '../../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../../common/LegacyRestFullService';
 import type { AddTimeRequest } from './addTimeRecords';
 
@@ -13,6 +13,9 @@ export class AddTimeService extends LegacyRestFullService {
     return '418954476';
   }
 
+  // A rejected post (400) becomes an invalid-data failure, so the screen tells the manager nothing was added.
+  protected override readonly invalidDataStatuses = [REJECTED_STATUS];
+
   constructor() {
     super(EMPLOYEE_API);
   }
@@ -24,28 +27,7 @@ export class AddTimeService extends LegacyRestFullService {
 
   /** Stamps the punch details with the device id (in the request given) and posts the request. */
   sendAddTime(request: AddTimeRequest): Observable<unknown> {
-    const session = this.securityManager as { getDeviceUniqueId?: () => string | null | undefined } | undefined;
-    request.PunchDetails.DeviceID =
-      typeof session?.getDeviceUniqueId === 'function' ? (session.getDeviceUniqueId() ?? null) : null;
+    request.PunchDetails.DeviceID = this.deviceUniqueId();
     return this.post(this.endpoint('AddTime'), request);
-  }
-
-  /**
-   * A rejected post (400) becomes an invalid-data failure with the service's answer as its one entry, so the
-   * screen tells the manager that nothing was added; every other status fails as usual.
-   */
-  protected override async handleError(response: Response): Promise<never> {
-    if (response.status !== REJECTED_STATUS) return super.handleError(response);
-    let body: unknown;
-    try {
-      const text = await response.text();
-      body = text === '' ? undefined : this.jsonParse(text);
-    } catch {
-      body = undefined;
-    }
-    const isEntry = typeof body === 'object' && body !== null && !Array.isArray(body);
-    throw isEntry
-      ? { status: response.status, errorCode: 'invalid', errorInfo: { ModelState: [body] } }
-      : invalidDataError(response.status, '');
   }
 }

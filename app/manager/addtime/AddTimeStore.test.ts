@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppDispatcher, AppEnv, getRequestFunction, setRequestFunction } from '../../../commons/core';
 import type { PunchDetails } from '../../clock/clockRecords';
 import { toMls1970 } from '../../common/time';
@@ -44,6 +44,12 @@ describe('the add-time data', () => {
     [119000, 0],
     [120000, 120000],
   ])('with the service %i ms behind the device the difference is %i', async (behind, delta) => {
+    // The device clock stands still on a whole second, so the boundary does not depend on the machine's speed.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 6, 10, 0, 0, 0));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { dispatcher, store, settle } = setup({ status: 200, body: String(toMls1970(new Date(Date.now() - behind))) });
     dispatcher.dispatch(new getAddTimeServerTimeAction());
     expect(store.getState().serverDateTime).toEqual({ pending: true, value: null });
