@@ -47,14 +47,8 @@ export class TimeOffApprovalService extends LegacyRestFullService {
    */
   protected override async handleError(response: Response): Promise<never> {
     if (response.status !== REJECTED_STATUS) return super.handleError(response);
-    let body: unknown;
-    try {
-      const text = await response.text();
-      body = text.trim() === '' ? undefined : this.jsonParse(text);
-    } catch {
-      body = undefined;
-    }
-    if (typeof body !== 'object' || body === null) return super.handleError(response);
-    throw { status: response.status, errorCode: 'invalid', errorInfo: { ModelState: [body] } };
+    const rejected = await this.readInvalidData(response);
+    if (rejected.errorInfo === '') return super.handleError(response);
+    throw rejected;
   }
 }
