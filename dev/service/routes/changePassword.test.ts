@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error -- a plain ES module without type declarations
-import { createService } from '../server.mjs';
-
-interface Injected {
-  statusCode: number;
-  headers: Record<string, string>;
-  json(): unknown;
-}
-interface Service {
-  inject(request: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<Injected>;
-  close(): Promise<void>;
-}
+import { startStandIn, type StandInService } from '../testing/standIn';
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
 describe('change password endpoint', () => {
-  let service: Service;
+  let service: StandInService;
   beforeEach(async () => {
-    service = (await createService({ testControl: true })) as Service;
+    service = await startStandIn();
   });
   afterEach(async () => {
     await service.close();

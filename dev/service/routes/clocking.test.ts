@@ -1,16 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error -- a plain ES module without type declarations
-import { createService } from '../server.mjs';
-
-interface Injected {
-  statusCode: number;
-  headers: Record<string, string>;
-  json(): unknown;
-}
-interface Service {
-  inject(request: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<Injected>;
-  close(): Promise<void>;
-}
+import { signInAs, startStandIn, type StandInService } from '../testing/standIn';
 
 interface ClockRecord {
   IsIn: boolean;
@@ -49,24 +38,15 @@ const punch = (fields: Record<string, unknown>) => ({
 });
 
 describe('punch clock endpoints', () => {
-  let service: Service;
+  let service: StandInService;
   beforeEach(async () => {
-    service = (await createService({ testControl: true })) as Service;
+    service = await startStandIn();
   });
   afterEach(async () => {
     await service.close();
   });
 
-  async function signIn(userName = 'employee'): Promise<Record<string, string>> {
-    const basic = Buffer.from(`demo:${userName}:demo`, 'latin1').toString('base64');
-    const answer = await service.inject({
-      method: 'POST',
-      url: '/api/employee/login',
-      headers: { authorization: `Basic ${basic}`, 'x-mobileid': 'device-1', 'content-type': 'application/json' },
-    });
-    expect(answer.statusCode).toBe(200);
-    return { 'x-accesstoken': answer.headers['x-accesstoken']!, 'x-mobileid': 'device-1' };
-  }
+  const signIn = (userName?: string) => signInAs(service, userName);
   const read = async (headers: Record<string, string>) =>
     (await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers })).json() as ClockRecord;
   const send = (headers: Record<string, string>, fields: Record<string, unknown> = {}) =>

@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error -- a plain ES module without type declarations
-import { createService } from '../server.mjs';
-
-interface Injected {
-  statusCode: number;
-  body: string;
-  json(): unknown;
-}
-interface Service {
-  inject(request: { method: string; url: string; payload?: unknown }): Promise<Injected>;
-  close(): Promise<void>;
-}
+import { startStandIn, type StandInService } from '../testing/standIn';
 
 const completedUrl = (query: string) => `/initial-setup/completed?${query}`;
 const validQuery = 'checkAllInstalledSteps=false&workspaceId=MRD&products=';
 
 describe('initial-setup endpoints', () => {
-  let service: Service;
+  let service: StandInService;
   beforeEach(async () => {
-    service = (await createService({ testControl: true })) as Service;
+    service = await startStandIn();
   });
   afterEach(async () => {
     await service.close();

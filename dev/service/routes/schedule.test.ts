@@ -1,40 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error -- a plain ES module without type declarations
-import { createService } from '../server.mjs';
+import { signInAs, startStandIn, type StandInService } from '../testing/standIn';
 // @ts-expect-error -- a plain ES module without type declarations
 import { parseWallClock } from './schedule.mjs';
-
-interface Injected {
-  statusCode: number;
-  headers: Record<string, string>;
-  json(): unknown;
-}
-interface Service {
-  inject(request: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<Injected>;
-  close(): Promise<void>;
-}
 
 const wall = (text: string) => Date.parse(`${text}Z`);
 
 describe('weekly schedule endpoint', () => {
-  let service: Service;
+  let service: StandInService;
   beforeEach(async () => {
-    service = (await createService({ testControl: true })) as Service;
+    service = await startStandIn();
   });
   afterEach(async () => {
     await service.close();
   });
 
-  async function session(userName = 'employee'): Promise<Record<string, string>> {
-    const basic = Buffer.from(`demo:${userName}:demo`, 'latin1').toString('base64');
-    const answer = await service.inject({
-      method: 'POST',
-      url: '/api/employee/login',
-      headers: { authorization: `Basic ${basic}`, 'x-mobileid': 'device-1' },
-    });
-    expect(answer.statusCode).toBe(200);
-    return { 'x-accesstoken': answer.headers['x-accesstoken']!, 'x-mobileid': 'device-1' };
-  }
+  const session = (userName?: string) => signInAs(service, userName);
   const get = (query: string, headers: Record<string, string>) =>
     service.inject({ method: 'GET', url: `/api/employee/tpschedule${query}`, headers });
   const week = '?StartDate=2024-12-29T00:00:00.000&EndDate=2025-01-04T23:59:59.000';

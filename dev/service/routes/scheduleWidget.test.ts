@@ -1,42 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error -- a plain ES module without type declarations
-import { createService } from '../server.mjs';
+import { signInAs, startStandIn, type StandInService } from '../testing/standIn';
 // @ts-expect-error -- a plain ES module without type declarations
 import { payPeriodBounds, scheduleRowsBetween, scheduleTotals } from './scheduleWidget.mjs';
-
-interface Injected {
-  statusCode: number;
-  headers: Record<string, string>;
-  json(): unknown;
-}
-interface Service {
-  inject(request: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<Injected>;
-  close(): Promise<void>;
-}
 
 const DAY = 24 * 60 * 60 * 1000;
 // Wall-clock values: the UTC fields carry the local time.
 const wall = (text: string) => Date.parse(`${text}Z`);
 
 describe('schedule widget endpoint', () => {
-  let service: Service;
+  let service: StandInService;
   beforeEach(async () => {
-    service = (await createService({ testControl: true })) as Service;
+    service = await startStandIn();
   });
   afterEach(async () => {
     await service.close();
   });
 
-  async function signIn(userName = 'employee'): Promise<Record<string, string>> {
-    const basic = Buffer.from(`demo:${userName}:demo`, 'latin1').toString('base64');
-    const answer = await service.inject({
-      method: 'POST',
-      url: '/api/employee/login',
-      headers: { authorization: `Basic ${basic}`, 'x-mobileid': 'device-1', 'content-type': 'application/json' },
-    });
-    expect(answer.statusCode).toBe(200);
-    return { 'x-accesstoken': answer.headers['x-accesstoken']!, 'x-mobileid': 'device-1' };
-  }
+  const signIn = (userName?: string) => signInAs(service, userName);
   const get = (query: string, headers: Record<string, string>) =>
     service.inject({ method: 'GET', url: `/api/employee/TPScheduleWidget${query}`, headers });
 
