@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppThemeContext, KitIcon, type AppTheme } from '../../theme';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { AppThemeContext, type AppTheme } from '../../theme';
+import { MarkedToggle } from './MarkedToggle';
 
 export interface CheckboxProps<V = unknown> {
   checked?: boolean;
@@ -26,27 +27,18 @@ export class Checkbox<V = unknown> extends React.Component<CheckboxProps<V>> {
   override render(): React.ReactNode {
     const { checked, value, disabled, style, onChange, children, testID } = this.props;
     return (
-      <TouchableOpacity
+      <MarkedToggle
+        role="checkbox"
         testID={testID ?? 'checkbox'}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+        checked={checked}
         disabled={disabled}
+        icon={checked ? 'md-checkbox-outline' : 'md-square-outline'}
+        color={this.context.primaryColor}
         onPress={() => onChange?.(!checked, value)}
         style={style}
       >
-        <View style={styles.row}>
-          <KitIcon
-            name={checked ? 'md-checkbox-outline' : 'md-square-outline'}
-            size={22}
-            color={this.context.primaryColor}
-          />
-          {children}
-        </View>
-      </TouchableOpacity>
+        {children}
+      </MarkedToggle>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

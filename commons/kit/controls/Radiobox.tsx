@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppThemeContext, KitIcon, type AppTheme } from '../../theme';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { AppThemeContext, type AppTheme } from '../../theme';
+import { MarkedToggle } from './MarkedToggle';
 
 export interface RadioboxProps {
   checked?: boolean;
@@ -26,27 +27,18 @@ export class Radiobox extends React.Component<RadioboxProps> {
   override render(): React.ReactNode {
     const { checked, value, disabled, style, onChange, children, testID } = this.props;
     return (
-      <TouchableOpacity
+      <MarkedToggle
+        role="radio"
         testID={testID ?? 'radiobox'}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+        checked={checked}
         disabled={disabled}
+        icon={checked ? 'radio-button-on' : 'radio-button-off'}
+        color={this.context.primaryColor}
         onPress={() => onChange?.(!value)}
         style={style}
       >
-        <View style={styles.row}>
-          <KitIcon
-            name={checked ? 'radio-button-on' : 'radio-button-off'}
-            size={22}
-            color={this.context.primaryColor}
-          />
-          {children}
-        </View>
-      </TouchableOpacity>
+        {children}
+      </MarkedToggle>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});
