@@ -4,7 +4,7 @@ import { inject, SyncAction } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
 import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { SearchBar } from '../../commons/scenes/SearchBar';
-import { Icon } from '../../commons/theme/Icon';
+import { KitIcon } from '../../commons/theme';
 import { PagedList } from '../timeoff/filter/PagedList';
 import { PagedListTriggers } from '../timeoff/filter/PagedListTriggers';
 import { FilterWhosInAction, SelectWhosInAction } from './whosInActions';
@@ -127,7 +127,7 @@ export class WhosInListScene extends NativeScene<NativeSceneProps, WhosInListSce
           {getResolveServerMessage(row.Status) ?? ''}
         </Text>
         <View style={styles.arrow}>
-          <Icon name="arrow-forward" style={styles.arrowGlyph} />
+          <KitIcon name="arrow-forward" size={18} color="#757575" />
         </View>
       </Pressable>
     );
@@ -141,5 +141,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   bold: { fontWeight: 'bold' },
   arrow: { width: 24, alignItems: 'flex-end' },
-  arrowGlyph: { fontSize: 18, color: '#757575' },
 });
