@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type ServiceControl } from './fixtures';
+import { openDrawer } from './home.helpers';
+import { dropRefusedLoads } from './support/expectedErrors';
+import { signIn } from './support/signIn';
+import { localDay, posted, seeFlash } from './timecardHelpers';
+
+const SHEET = '/api/employee/tptimesheet';
+const APPROVAL = '/api/employee/TPTimeSheetApproval';
+
+interface SavedEntry {
+  ProjectId: number;
+  Job: string;
+  Hrs: number;
+  Mins: number;
+  Department: string;
+  Location: string;
+}
+
+/** The current pay period starts five days ago, so today and the seeded sheet's first days lie in it. */
+async function timeSheetFixture(service: ServiceControl): Promise<void> {
+  await service.patch(['company', 'Settings', 'MobileTimeClock'], false);
+  await service.patch(['payPeriods', 'AnchorStart'], localDay(-5));
+}
+
+async function openOwnSheet(page: Page): Promise<void> {
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByTestId('menu-time-sheet-total').click();
+  await expect(page.getByTestId('timesheet-summary')).toBeVisible();
+  await expect(page.getByTestId('period-title')).toHaveText('Current Pay Period');
+  await page.getByTestId('timesheet-detail-button').click();
+  await expect(page.getByTestId('timesheet-entries')).toBeVisible();
+}
+
+const entryRows = (page: Page) => page.locator('[data-testid^="timesheet-entry-"]:not([data-testid$="-delete"])');
+
+/** Adds an entry of today on the Harbor Office carpentry job, eight hours by default. */
+async function fillNewEntry(page: Page): Promise<void> {
+  await page.getByTestId('timesheet-add').click();
+  await expect(page.getByText('New Timesheet Entry')).toBeVisible();
+  await expect(page.getByTestId('timesheet-entry-ok')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('field-ProjectId').click();
+  await page.getByTestId('picker-item-12').click();
+  await page.getByTestId('field-Job').click();
+  await page.getByTestId('picker-item-HB-CARP').click();
+  await expect(page.getByTestId('field-ProjectId')).toContainText('Harbor Office');
+  await expect(page.getByTestId('field-Job')).toContainText('Carpentry');
+}
+
+test.beforeEach(async ({ service }) => {
+  await timeSheetFixture(service);
+});
+
+test('an employee adds an entry to the current period, submits the sheet and sees its status', async ({ page, service }) => {
+  await openOwnSheet(page);
+  await expect(entryRows(page)).toHaveCount(2);
+  await expect(entryRows(page).nth(1)).toContainText('Hours: 7:30');
+  await expect(page.getByTestId('timesheet-submit')).toBeVisible();
+
+  await fillNewEntry(page);
+  await page.getByTestId('timesheet-entry-ok').click();
+  await seeFlash(page, 'Operation successful');
+  await expect(page.getByTestId('timesheet-entries')).toBeVisible();
+  await expect(entryRows(page)).toHaveCount(3);
+  await expect(page.getByTestId('timesheet-entries')).toContainText('Carpentry');
+
+  const [saved] = (await posted(service, SHEET)) as Array<{ Entries: SavedEntry[] }>;
+  expect(saved?.Entries).toHaveLength(3);
+  expect(saved?.Entries[2]).toMatchObject({ ProjectId: 12, Job: 'HB-CARP', Hrs: 8, Mins: 0, Department: 'OPS', Location: 'HBR' });
+
+  await page.getByTestId('timesheet-submit').click();
+  await seeFlash(page, 'Operation successful');
+  expect(await posted(service, APPROVAL)).toEqual([
+    expect.objectContaining({ Status: 2, IsEmployee: true, Notes: null, EmailBodyTemplate: null }),
+  ]);
+  // Submitted: no more adding, only taking the submission back.
+  await expect(page.getByTestId('timesheet-undo')).toBeVisible();
+  await expect(page.getByTestId('timesheet-add')).toHaveCount(0);
+  await page.getByTestId('navigation-back').last().click();
+  await expect(page.getByTestId('timesheet-status')).toHaveText('Approved By Employee');
+});
+
+test('a refused entry shows the service’s message, keeps what was typed and is sent once on retry', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await openOwnSheet(page);
+  await fillNewEntry(page);
+  await service.fail({ path: SHEET, method: 'POST', status: 412, body: { Message: 'The project is closed.' } });
+  await page.getByTestId('timesheet-entry-ok').click();
+  await seeFlash(page, 'The project is closed.');
+  dropRefusedLoads(pageErrors);
+  await expect(page.getByTestId('field-ProjectId')).toContainText('Harbor Office');
+  await expect(page.getByTestId('field-Job')).toContainText('Carpentry');
+
+  await page.getByTestId('timesheet-entry-ok').click();
+  await seeFlash(page, 'Operation successful');
+  await expect(entryRows(page)).toHaveCount(3);
+  // Two sends, the second holding the new entry once.
+  const bodies = (await posted(service, SHEET)) as Array<{ Entries: SavedEntry[] } | undefined>;
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]?.Entries).toHaveLength(3);
+});
+
+test('a manager approves a submitted time sheet from the time sheet by employee list', async ({ page, service }) => {
+  await service.patch(['timesheets', 0, 'Status'], 2);
+  await signIn(page, { user: 'manager' });
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+  await page.getByTestId('drawer-admin-switch').click();
+  await page.getByTestId('menu-time-sheet-by-employee').click();
+  await expect(page.getByTestId('navigation-bar').last()).toContainText('Employees');
+  await page.getByTestId('employee-row-1001').click();
+  await expect(page.getByTestId('timesheet-summary')).toBeVisible();
+  await expect(page.getByTestId('timesheet-status')).toHaveText('Approved By Employee');
+  expect((await service.log('/api/employee/tpTimeSheetUserList')).length).toBeGreaterThan(0);
+
+  await page.getByTestId('timesheet-detail-button').click();
+  await expect(page.getByTestId('timesheet-disapprove')).toBeVisible();
+  await page.getByTestId('timesheet-approve').click();
+  await seeFlash(page, 'Operation successful');
+  expect(await posted(service, APPROVAL)).toEqual([expect.objectContaining({ Status: 4, IsEmployee: false, EmployeeID: 1001 })]);
+  // The service takes no more changes of a sheet its manager approved: no button is left.
+  await expect(page.getByTestId('timesheet-entries')).toBeVisible();
+  await expect(page.getByTestId('timesheet-approve')).toHaveCount(0);
+  await page.getByTestId('navigation-back').last().click();
+  await expect(page.getByTestId('timesheet-status')).toHaveText('Approved By Manager');
+});
