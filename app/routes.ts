@@ -94,10 +94,10 @@ const ChangePasswordScene = lazyScreen(
   () => import('./account/ChangePasswordScene').then((unit) => unit.ChangePasswordScene),
   'ChangePasswordScene',
 );
-const TimeSheetTotalScene: ScreenComponent = NotFoundScene;
-const TimeSheetScene: ScreenComponent = NotFoundScene;
-const TimeSheetEntryFormScene: ScreenComponent = NotFoundScene;
-const TimeSheetByEmployeeScene: ScreenComponent = NotFoundScene;
+const TimeSheetTotalScene = lazyScreen(() => import('./timesheet/TimeSheetTotalScene').then((unit) => unit.TimeSheetTotalScene), 'TimeSheetTotalScene');
+const TimeSheetScene = lazyScreen(() => import('./timesheet/TimeSheetScene').then((unit) => unit.TimeSheetScene), 'TimeSheetScene');
+const TimeSheetEntryFormScene = lazyScreen(() => import('./timesheet/TimeSheetEntryFormScene').then((unit) => unit.TimeSheetEntryFormScene), 'TimeSheetEntryFormScene');
+const TimeSheetByEmployeeScene = lazyScreen(() => import('./timesheet/TimeSheetByEmployeeScene').then((unit) => unit.TimeSheetByEmployeeScene), 'TimeSheetByEmployeeScene');
 
 /** A route declaration element, as the route list holds it. */
 export type RouteScene = React.ReactElement<SceneProps>;
