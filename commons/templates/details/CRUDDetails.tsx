@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SyncAction, type Action, type DateTime, type DateTimeOffset, type Store, type TimeSpan } from '../../core';
 import { timeSpanFormatter } from '../../forms/validation/timeSpanFormatter';
 import { FormattedDate } from '../../kit/formatted/FormattedDate';
-import { FormattedNumber } from '../../kit/formatted/FormattedNumber';
 import { FormattedTime } from '../../kit/formatted/FormattedTime';
 import { NativeScene, type NativeSceneProps } from '../../scenes/NativeScene';
 import { Loading } from '../../scenes/overlays/Loading';
@@ -12,6 +11,7 @@ import { crudActionsOf, type AsyncValue, type RecordKey } from '../list/CRUDActi
 import { translate } from '../support/translate';
 import { renderCard, renderGroupBox, renderValueText } from './detailCard';
 import { DetailsDialog } from './DetailsDialog';
+import { dateTimeValue, numberValue } from './detailValues';
 
 /** The state of a details page: the record shown. */
 export interface CRUDDetailsState<R = unknown> {
@@ -103,18 +103,7 @@ export abstract class CRUDDetails<
     icon?: string,
   ): React.ReactElement {
     const value = this.readField(accessor);
-    return this.card(
-      label,
-      value,
-      () => (
-        <FormattedNumber
-          value={Number(value)}
-          minimumFractionDigits={minimumFractionDigits}
-          maximumFractionDigits={Math.max(minimumFractionDigits, maximumFractionDigits)}
-        />
-      ),
-      icon,
-    );
+    return this.card(label, value, () => numberValue(value, minimumFractionDigits, maximumFractionDigits), icon);
   }
 
   renderDate(label: string, accessor: Accessor<R>, format = 'short', icon?: string): React.ReactElement {
@@ -135,16 +124,7 @@ export abstract class CRUDDetails<
     icon?: string,
   ): React.ReactElement {
     const value = this.readField(accessor) as DateTime | DateTimeOffset | null | undefined;
-    return this.card(
-      label,
-      value,
-      () => (
-        <>
-          <FormattedDate value={value} format={dateFormat} /> <FormattedTime value={value} format={timeFormat} />
-        </>
-      ),
-      icon,
-    );
+    return this.card(label, value, () => dateTimeValue(value, dateFormat, timeFormat), icon);
   }
 
   renderTimeSpan(label: string, accessor: Accessor<R>, showDays = false, hoursAndMinutes = true): React.ReactElement {

@@ -3,12 +3,12 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import type { DateTime } from '../../core/values/DateTime';
 import type { DateTimeOffset } from '../../core/values/DateTimeOffset';
 import { FormattedDate } from '../../kit/formatted/FormattedDate';
-import { FormattedNumber } from '../../kit/formatted/FormattedNumber';
 import { FormattedTime } from '../../kit/formatted/FormattedTime';
 import type { AppTheme } from '../../theme/AppTheme';
 import { Icon } from '../../theme/Icon';
 import { translate } from '../support/translate';
 import { cardPalette, renderCard, renderGroupBox, renderValueText } from './detailCard';
+import { dateTimeValue, numberValue } from './detailValues';
 
 // Stand-alone detail cards: each takes the value itself. Only null and absent count as missing (an empty text
 // is shown as it is); icons come from the app's icon font.
@@ -87,13 +87,7 @@ export function renderNumber(
   return valueCard(
     label,
     value,
-    () => (
-      <FormattedNumber
-        value={Number(value)}
-        minimumFractionDigits={minimumFractionDigits}
-        maximumFractionDigits={Math.max(minimumFractionDigits, maximumFractionDigits)}
-      />
-    ),
+    () => numberValue(value, minimumFractionDigits, maximumFractionDigits),
     icon,
     style,
     theme,
@@ -132,18 +126,7 @@ export function renderDateTime(
   style?: StyleProp<TextStyle>,
   theme?: Theme,
 ): React.ReactElement {
-  return valueCard(
-    label,
-    value,
-    () => (
-      <>
-        <FormattedDate value={value} format={dateFormat} /> <FormattedTime value={value} format={timeFormat} />
-      </>
-    ),
-    icon,
-    style,
-    theme,
-  );
+  return valueCard(label, value, () => dateTimeValue(value, dateFormat, timeFormat), icon, style, theme);
 }
 
 /** A round mark in the value's colour, then the describer's text for the value between single spaces. */
