@@ -52,7 +52,10 @@ test.beforeEach(async ({ service }) => {
   await timeSheetFixture(service);
 });
 
-test('an employee adds an entry to the current period, submits the sheet and sees its status', async ({ page, service }) => {
+test('an employee adds an entry to the current period, submits the sheet and sees its status', async ({
+  page,
+  service,
+}) => {
   await openOwnSheet(page);
   await expect(entryRows(page)).toHaveCount(2);
   await expect(entryRows(page).nth(1)).toContainText('Hours: 7:30');
@@ -67,7 +70,14 @@ test('an employee adds an entry to the current period, submits the sheet and see
 
   const [saved] = (await posted(service, SHEET)) as Array<{ Entries: SavedEntry[] }>;
   expect(saved?.Entries).toHaveLength(3);
-  expect(saved?.Entries[2]).toMatchObject({ ProjectId: 12, Job: 'HB-CARP', Hrs: 8, Mins: 0, Department: 'OPS', Location: 'HBR' });
+  expect(saved?.Entries[2]).toMatchObject({
+    ProjectId: 12,
+    Job: 'HB-CARP',
+    Hrs: 8,
+    Mins: 0,
+    Department: 'OPS',
+    Location: 'HBR',
+  });
 
   await page.getByTestId('timesheet-submit').click();
   await seeFlash(page, 'Operation successful');
@@ -121,7 +131,9 @@ test('a manager approves a submitted time sheet from the time sheet by employee 
   await expect(page.getByTestId('timesheet-disapprove')).toBeVisible();
   await page.getByTestId('timesheet-approve').click();
   await seeFlash(page, 'Operation successful');
-  expect(await posted(service, APPROVAL)).toEqual([expect.objectContaining({ Status: 4, IsEmployee: false, EmployeeID: 1001 })]);
+  expect(await posted(service, APPROVAL)).toEqual([
+    expect.objectContaining({ Status: 4, IsEmployee: false, EmployeeID: 1001 }),
+  ]);
   // The service takes no more changes of a sheet its manager approved: no button is left.
   await expect(page.getByTestId('timesheet-entries')).toBeVisible();
   await expect(page.getByTestId('timesheet-approve')).toHaveCount(0);

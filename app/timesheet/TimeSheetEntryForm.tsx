@@ -9,7 +9,12 @@ import { MessageType } from '../../commons/scenes/flash/MessageType';
 import { KitIcon } from '../../commons/theme';
 import type { JobItem } from '../clock/clockRecords';
 import type { ProjectItem } from '../manager/addtime/addTimeRecords';
-import { TimeSheetFormValidator, type EmployeeTimeSheetDefaultInfo, type NomenclatureItem, type TimeSheetSettings } from './records';
+import {
+  TimeSheetFormValidator,
+  type EmployeeTimeSheetDefaultInfo,
+  type NomenclatureItem,
+  type TimeSheetSettings,
+} from './records';
 import { fitsOneDay, newEntryModel, normalizeEntry, type TimeSheetEntryModel } from './timeSheetEntryModel';
 import type { TimeSheetLoad } from './TimeSheetStore';
 
@@ -55,12 +60,14 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
 
   override modelUpdated(model: TimeSheetEntryModel, path: string, value: unknown): boolean {
     if (path === 'ProjectId') {
-      if (this.props.params?.timeSheeSettings?.UseProjectJobs) this.props.params.onChangeProject(value as number | null);
+      if (this.props.params?.timeSheeSettings?.UseProjectJobs)
+        this.props.params.onChangeProject(value as number | null);
       return false;
     }
     if (path === 'Department') {
       const found = this.props.params?.Departments.value.find((item) => item.Code === value);
-      model.DepartmentName = value === null || value === undefined || value === '' ? null : (found?.Description ?? null);
+      model.DepartmentName =
+        value === null || value === undefined || value === '' ? null : (found?.Description ?? null);
     }
     return false;
   }
@@ -113,8 +120,20 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
     const fields: React.ReactNode[] = [this.renderDate()];
     if (settings?.UseProjectJobs) {
       fields.push(
-        this.renderLoadedSelect<ProjectItem>('Project', (m) => m.ProjectId, params?.Projects, (p) => p.ProjectId, (p) => p.Description),
-        this.renderLoadedSelect<JobItem>('Job Code', (m) => m.Job, params?.Jobs, (j) => j.Code, (j) => j.Description),
+        this.renderLoadedSelect<ProjectItem>(
+          'Project',
+          (m) => m.ProjectId,
+          params?.Projects,
+          (p) => p.ProjectId,
+          (p) => p.Description,
+        ),
+        this.renderLoadedSelect<JobItem>(
+          'Job Code',
+          (m) => m.Job,
+          params?.Jobs,
+          (j) => j.Code,
+          (j) => j.Description,
+        ),
       );
     }
     fields.push(
@@ -127,8 +146,20 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
     );
     if (settings?.UseDepartmentLocations) {
       fields.push(
-        this.renderLoadedSelect<NomenclatureItem>('Department', (m) => m.Department, params?.Departments, (d) => d.Code, (d) => d.Description),
-        this.renderLoadedSelect<NomenclatureItem>('Locations', (m) => m.Location, params?.Locations, (l) => l.Code, (l) => l.Description),
+        this.renderLoadedSelect<NomenclatureItem>(
+          'Department',
+          (m) => m.Department,
+          params?.Departments,
+          (d) => d.Code,
+          (d) => d.Description,
+        ),
+        this.renderLoadedSelect<NomenclatureItem>(
+          'Locations',
+          (m) => m.Location,
+          params?.Locations,
+          (l) => l.Code,
+          (l) => l.Description,
+        ),
       );
     }
     fields.push(this.renderStringTextarea('Note', (m: TimeSheetEntryModel) => m.Note));
@@ -158,5 +189,11 @@ const styles = StyleSheet.create({
   date: { marginHorizontal: 2, marginBottom: 6 },
   dateLabel: { fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
   message: { color: ERROR_RED, fontSize: 12 },
-  ok: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: OK_GREEN, paddingVertical: 14 },
+  ok: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: OK_GREEN,
+    paddingVertical: 14,
+  },
 });

@@ -4,7 +4,11 @@ import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { CRUDForm, type CRUDFormState } from '../../commons/templates/form/CRUDForm';
 import { fakeAction } from '../clock/clockActions';
 import type { TimeSheetEntry } from './records';
-import { ApplyTimeSheetEntryAction, getTimeSheetJobsByProjectAction, SelectTimeSheetEntryAction } from './timeSheetActions';
+import {
+  ApplyTimeSheetEntryAction,
+  getTimeSheetJobsByProjectAction,
+  SelectTimeSheetEntryAction,
+} from './timeSheetActions';
 import { TimeSheetEntryForm, type TimeSheetEntryFormParams } from './TimeSheetEntryForm';
 import { TimeSheetStore } from './TimeSheetStore';
 

@@ -27,7 +27,13 @@ function dayOf(entry: TimeSheetEntry): DateTime | null {
 }
 
 /** One entry of a time sheet: its day, what it is booked to, its hours and, while it may be deleted, a trash glyph. */
-export function TimeSheetEntryRow({ entry, index, showProjects, onOpen, onDelete }: TimeSheetEntryRowProps): React.JSX.Element {
+export function TimeSheetEntryRow({
+  entry,
+  index,
+  showProjects,
+  onOpen,
+  onDelete,
+}: TimeSheetEntryRowProps): React.JSX.Element {
   const day = dayOf(entry);
   const deletable = !entry.IsAbsence && (entry.Status === S.None || entry.Status === S.Pending);
   return (

@@ -78,7 +78,11 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
     }
     if (settings?.UseDepartmentLocations) {
       const owner = { UserId: this.employeeId, CompanyId: this.getSecurityManager()?.getTenant()?.getCode() };
-      actions.push(new getEmployeeDefaultInfoAction(this.employeeId), new getDeparmentsAction(owner), new getLocationsAction(owner));
+      actions.push(
+        new getEmployeeDefaultInfoAction(this.employeeId),
+        new getDeparmentsAction(owner),
+        new getLocationsAction(owner),
+      );
     }
     actions.push(this.loadSheet());
     return actions.map((action) => new SyncAction(action));
@@ -193,7 +197,9 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
     sendTimeSheetChange({
       dispatch: (...actions) => this.dispatch(...actions),
       transactionId: id,
-      send: new ChangeTimeSheetStatusAction(buildStatusModel(totals.value, status, this.isAdminView, this.employeeId, note)),
+      send: new ChangeTimeSheetStatusAction(
+        buildStatusModel(totals.value, status, this.isAdminView, this.employeeId, note),
+      ),
       afterSuccess: () => this.reloads(),
       refusalText: () => TIMESHEET_TRANSACTION_FAILED,
     });
@@ -232,7 +238,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
           label="Note"
           isValueRequired
           showInput
-          onOK={(note) => this.onNote(note ?? "")}
+          onOK={(note) => this.onNote(note ?? '')}
           onCancel={() => this.setState({ dialogVisible: false })}
         />
         {showSaveAlert ? (
@@ -253,7 +259,11 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
       return (
         <View testID="timesheet-load-failed" style={styles.failed}>
           <Text style={styles.empty}>The time sheet could not be loaded.</Text>
-          <Pressable testID="timesheet-retry" accessibilityRole="button" onPress={() => this.dispatch(this.loadSheet())}>
+          <Pressable
+            testID="timesheet-retry"
+            accessibilityRole="button"
+            onPress={() => this.dispatch(this.loadSheet())}
+          >
             <Text style={[styles.retry, { color: this.getTheme().primaryColor }]}>Retry</Text>
           </Pressable>
         </View>

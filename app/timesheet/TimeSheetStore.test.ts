@@ -79,14 +79,23 @@ describe('the time sheet store', () => {
     const { store } = await withSheet(entry({ ProjectId: 0 }), entry({ ProjectId: 15 }));
     expect(store.getState().TimeSheet.value?.Entries?.map((e) => e.ProjectId)).toEqual([-11, 15]);
 
-    const projects = setup({ body: [{ ProjectId: -1, Description: 'None' }, { ProjectId: 12, Description: 'Harbor' }] });
+    const projects = setup({
+      body: [
+        { ProjectId: -1, Description: 'None' },
+        { ProjectId: 12, Description: 'Harbor' },
+      ],
+    });
     projects.dispatcher.dispatch(new getTimeSheetProjectsAction({ ProjectsByUser: true, SelectedUserId: 1001 }));
     await projects.settle();
     expect(projects.store.getState().projects.value.map((p) => p.ProjectId)).toEqual([-11, 12]);
   });
 
   it.each([
-    ['the sentinel without an employee', { ProjectId: -11, JobsByUser: true }, 'ProjectId=-1&JobsByUser=true&ProjectsByUser=false'],
+    [
+      'the sentinel without an employee',
+      { ProjectId: -11, JobsByUser: true },
+      'ProjectId=-1&JobsByUser=true&ProjectsByUser=false',
+    ],
     [
       'a project for an employee',
       { ProjectId: 12, JobsByUser: true, EmployeeId: 1002 },

@@ -117,7 +117,11 @@ export class TimeSheetStore extends Store<TimeSheetStoreState> {
     this.dispatcher(getEmployeeDefaultInfoAction, (a) => {
       const status = a.getStatus();
       if (status === AsyncStatus.Pending) this.state.employeeInfo = { pending: true, value: null };
-      else this.state.employeeInfo = { pending: false, value: status === AsyncStatus.Success ? (a.getData() ?? null) : null };
+      else
+        this.state.employeeInfo = {
+          pending: false,
+          value: status === AsyncStatus.Success ? (a.getData() ?? null) : null,
+        };
     });
   }
 

@@ -73,7 +73,9 @@ export class TimeSheetTotalScene extends NativeScene<NativeSceneProps, TimeSheet
     this.dispatch(
       new GoToAction({
         path: 'time-sheet',
-        state: { params: { employeeId: this.employeeId, isAdminView: this.fetchParams().isAdminView, isAdmin: this.isAdmin } },
+        state: {
+          params: { employeeId: this.employeeId, isAdminView: this.fetchParams().isAdminView, isAdmin: this.isAdmin },
+        },
       }),
     );
   }
@@ -134,7 +136,9 @@ export class TimeSheetTotalScene extends NativeScene<NativeSceneProps, TimeSheet
   }
 
   private periodRows(summary: TimeSheetTotal): React.ReactNode[] {
-    const rows: React.ReactNode[] = [this.renderTotal({ label: 'Total Hours:', value: summary.TotalHours, color: ACCENT }, true)];
+    const rows: React.ReactNode[] = [
+      this.renderTotal({ label: 'Total Hours:', value: summary.TotalHours, color: ACCENT }, true),
+    ];
     if (!this.isAdminView || this.identity()?.viewPaymentInfo()) {
       rows.push(this.renderTotal({ label: 'Gross Pay:', value: summary.TotalAmount, color: ACCENT }, true));
     }

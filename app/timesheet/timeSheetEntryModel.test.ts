@@ -15,7 +15,11 @@ describe('the entry form model', () => {
   });
 
   it('hands over the day as local midnight and the duration as hours and minutes', () => {
-    const model = { ...newEntryModel(null, null), Date: new DateTime(2024, 3, 5, 0, 0, 0, 0), time: TimeSpan.FromMinutes(7 * 60 + 5) };
+    const model = {
+      ...newEntryModel(null, null),
+      Date: new DateTime(2024, 3, 5, 0, 0, 0, 0),
+      time: TimeSpan.FromMinutes(7 * 60 + 5),
+    };
     const entry = normalizeEntry(model);
     expect(entry).toMatchObject({ Hrs: 7, Mins: 5, Mls1970: new Date(2024, 2, 5).getTime() });
     expect('time' in entry).toBe(false);

@@ -39,7 +39,8 @@ export function sendTimeSheetChange(change: TimeSheetChange): void {
     }).onSuccess(new CloseTransactionAction());
   change.send
     .onSuccess((done: ActionAsync) => {
-      if (done.getStatus() !== AsyncStatus.Success) return isRefusedData(done) ? refused(done) : new CloseTransactionAction();
+      if (done.getStatus() !== AsyncStatus.Success)
+        return isRefusedData(done) ? refused(done) : new CloseTransactionAction();
       return new SetPhaseTransactionAction({ id, phase: TransactionPhase.Success }).onSuccess(
         new CloseTransactionAction(),
         ...change.afterSuccess(),
