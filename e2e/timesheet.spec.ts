@@ -140,3 +140,65 @@ test('a manager approves a submitted time sheet from the time sheet by employee 
   await page.getByTestId('navigation-back').last().click();
   await expect(page.getByTestId('timesheet-status')).toHaveText('Approved By Manager');
 });
+
+test('an employee deletes an entry: leaving asks first, and the save sends the sheet without it', async ({
+  page,
+  service,
+}) => {
+  await openOwnSheet(page);
+  await expect(entryRows(page)).toHaveCount(2);
+  await page.getByTestId('timesheet-entry-0-delete').click();
+  await expect(entryRows(page)).toHaveCount(1);
+  await expect(page.getByTestId('timesheet-save')).toBeVisible();
+  await expect(page.getByTestId('timesheet-submit')).toHaveCount(0);
+
+  // Back asks about the pending change; No stays.
+  await page.getByTestId('navigation-back').last().click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('There are pending changes to apply.');
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('timesheet-entries')).toBeVisible();
+
+  await page.getByTestId('timesheet-save').click();
+  await seeFlash(page, 'Operation successful');
+  await expect(page.getByTestId('timesheet-summary')).toBeVisible();
+  const [saved] = (await posted(service, SHEET)) as Array<{ Entries: SavedEntry[] }>;
+  expect(saved?.Entries.map((entry) => entry.Job)).toEqual(['RM-PLUMB']);
+  await expect(page.getByTestId('timesheet-total-TotalHours')).toHaveText('Total Hours:07:30');
+});
+
+test('a manager disapproves a sheet only with a note, which the mail to the employee goes with', async ({
+  page,
+  service,
+}) => {
+  await service.patch(['timesheets', 0, 'Status'], 2);
+  await signIn(page, { user: 'manager' });
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+  await page.getByTestId('drawer-admin-switch').click();
+  await page.getByTestId('menu-time-sheet-by-employee').click();
+  await page.getByTestId('employee-row-1001').click();
+  await page.getByTestId('timesheet-detail-button').click();
+
+  await page.getByTestId('timesheet-disapprove').click();
+  await page.getByTestId('dialog-input-ok').click();
+  await expect(page.getByTestId('flash-banner')).toContainText('Note is Required');
+  await expect(page.getByTestId('dialog-input')).toBeVisible();
+  await page.getByTestId('dialog-input-text').fill('Monday is missing');
+  await page.getByTestId('dialog-input-ok').click();
+  await seeFlash(page, 'Operation successful');
+  const [change] = (await posted(service, APPROVAL)) as Array<Record<string, unknown>>;
+  expect(change).toMatchObject({
+    Status: 5,
+    Notes: 'Monday is missing',
+    IsEmployee: false,
+    EmployeeID: 1001,
+    EmailSubjetTemplate: 'TimeSheet Disapproved',
+  });
+  expect(change?.EmailBodyTemplate).toMatch(
+    /^Your TimeSheet \(\d+\/\d+\/\d{4} - \d+\/\d+\/\d{4}\) was disapproved by your manager$/,
+  );
+  // A decided sheet can be taken back to the employee's submission.
+  await page.getByTestId('timesheet-undo').click();
+  await seeFlash(page, 'Operation successful');
+  await expect(page.getByTestId('timesheet-approve')).toBeVisible();
+});
