@@ -164,6 +164,16 @@ test('an employee deletes an entry: leaving asks first, and the save sends the s
   const [saved] = (await posted(service, SHEET)) as Array<{ Entries: SavedEntry[] }>;
   expect(saved?.Entries.map((entry) => entry.Job)).toEqual(['RM-PLUMB']);
   await expect(page.getByTestId('timesheet-total-TotalHours')).toHaveText('Total Hours:07:30');
+
+  // Yes leaves without saving: the service still holds the saved entry.
+  await page.getByTestId('timesheet-detail-button').click();
+  await page.getByTestId('timesheet-entry-0-delete').click();
+  await page.getByTestId('navigation-back').last().click();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('timesheet-summary')).toBeVisible();
+  expect(await posted(service, SHEET)).toHaveLength(1);
+  await page.getByTestId('timesheet-detail-button').click();
+  await expect(entryRows(page)).toHaveCount(1);
 });
 
 test('a manager disapproves a sheet only with a note, which the mail to the employee goes with', async ({
