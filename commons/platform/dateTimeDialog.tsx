@@ -16,21 +16,24 @@ export function validDate(value: Date | null | undefined): Date | undefined {
   return value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
 }
 
+/** The date a picker opens on (now for an invalid value) and its bounds (an invalid bound is none). */
+export function pickerDates(props: PlatformDateTimePickerProps): {
+  start: Date;
+  minimum: Date | undefined;
+  maximum: Date | undefined;
+} {
+  return {
+    start: validDate(props.value) ?? new Date(),
+    minimum: validDate(props.minimumDate),
+    maximum: validDate(props.maximumDate),
+  };
+}
+
 /** The calendar or clock dialog, shown while mounted; one dialog picks one part, like the phone's own. */
-export function DialogPicker({
-  value,
-  mode,
-  minimumDate,
-  maximumDate,
-  is24Hour,
-  locale,
-  onChange,
-  testID,
-}: PlatformDateTimePickerProps): React.JSX.Element {
+export function DialogPicker(props: PlatformDateTimePickerProps): React.JSX.Element {
+  const { mode, is24Hour, locale, onChange, testID } = props;
   const language = pickerLanguage(locale);
-  const start = validDate(value) ?? new Date();
-  const minimum = validDate(minimumDate);
-  const maximum = validDate(maximumDate);
+  const { start, minimum, maximum } = pickerDates(props);
   const dismiss = () => onChange({ type: 'dismissed' });
 
   if (mode === 'time') {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Calendar, TimePicker } from 'react-native-paper-dates';
-import { DialogPicker, validDate } from './dateTimeDialog';
+import { DialogPicker, pickerDates, validDate } from './dateTimeDialog';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
 
@@ -20,19 +20,10 @@ export function PlatformDateTimePicker(props: PlatformDateTimePickerProps): Reac
   return props.display === 'spinner' ? <InlinePicker {...props} /> : <DialogPicker {...props} />;
 }
 
-function InlinePicker({
-  value,
-  mode,
-  minimumDate,
-  maximumDate,
-  is24Hour,
-  locale,
-  onChange,
-}: PlatformDateTimePickerProps): React.JSX.Element {
+function InlinePicker(props: PlatformDateTimePickerProps): React.JSX.Element {
+  const { mode, is24Hour, locale, onChange } = props;
   const language = pickerLanguage(locale);
-  const start = validDate(value) ?? new Date();
-  const minimum = validDate(minimumDate);
-  const maximum = validDate(maximumDate);
+  const { start, minimum, maximum } = pickerDates(props);
   const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
   const report = (date: Date) => onChange({ type: 'set' }, clampDate(date, minimum, maximum));
   return (

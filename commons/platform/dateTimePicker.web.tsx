@@ -1,5 +1,5 @@
 import React from 'react';
-import { DialogPicker, validDate } from './dateTimeDialog';
+import { DialogPicker, pickerDates, validDate } from './dateTimeDialog';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 import { clampDate } from './dateTimePicker.types';
 
@@ -40,18 +40,9 @@ function parseInput(text: string, mode: PlatformDateTimePickerProps['mode'], bas
   return validDate(result);
 }
 
-function SpinnerPicker({
-  value,
-  mode,
-  minimumDate,
-  maximumDate,
-  minuteInterval,
-  onChange,
-  testID,
-}: PlatformDateTimePickerProps): React.JSX.Element {
-  const start = validDate(value) ?? new Date();
-  const minimum = validDate(minimumDate);
-  const maximum = validDate(maximumDate);
+function SpinnerPicker(props: PlatformDateTimePickerProps): React.JSX.Element {
+  const { mode, minuteInterval, onChange, testID } = props;
+  const { start, minimum, maximum } = pickerDates(props);
   const type = mode === 'date' ? 'date' : mode === 'time' ? 'time' : 'datetime-local';
   return (
     <input
