@@ -2,6 +2,7 @@
 //
 // The client sends these requests without its session headers, so the answers depend only on the workspace's
 // setup record. The setup counts as completed once every step has been executed.
+import { readFlag } from '../query.mjs';
 
 /** @typedef {{ Id: number, Name: string, Order: number, Executed: boolean }} SetupStep */
 
@@ -17,14 +18,6 @@ function byOrder(steps) {
   return [...steps].sort((a, b) => Number(a.Order) - Number(b.Order));
 }
 
-/** A query flag: absent, "true" or "false"; anything else is refused. */
-function readFlag(value) {
-  if (value === undefined || value === '') return { ok: true, value: false };
-  const text = String(value).toLowerCase();
-  if (text === 'true' || text === 'false') return { ok: true, value: text === 'true' };
-  return { ok: false, value: false };
-}
-
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {ReturnType<typeof import('../state.mjs').createState>} state
@@ -36,7 +29,7 @@ export async function register(app, state) {
     const query = request.lowerQuery ?? {};
     const workspaceId = typeof query.workspaceid === 'string' ? query.workspaceid.trim() : '';
     const checkAll = readFlag(query.checkallinstalledsteps);
-    if (workspaceId === '' || !checkAll.ok || Array.isArray(query.products)) return reply.code(400).send();
+    if (workspaceId === '' || checkAll === undefined || Array.isArray(query.products)) return reply.code(400).send();
     const completed = stepsOf(state).every((step) => step.Executed === true);
     return reply.code(completed ? 200 : 400).send();
   });

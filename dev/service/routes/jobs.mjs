@@ -4,8 +4,10 @@
 // assigned to those employees only; one without is open to every employee. Project id -1 is the service's entry
 // for work without a project, and jobs with `ProjectId` -1 belong to it.
 import { requireSession } from '../tokens.mjs';
+import { INTEGER, readFlag } from '../query.mjs';
 
-const assignedTo = (record, employeeId) =>
+/** Whether a project or job is open to the employee: one without `EmployeeIds` is open to every employee. */
+export const assignedTo = (record, employeeId) =>
   !Array.isArray(record.EmployeeIds) || record.EmployeeIds.some((id) => Number(id) === Number(employeeId));
 
 /** The projects an employee may punch on, in fixture order. */
@@ -17,17 +19,6 @@ export function employeeProjects(state, employeeId) {
 export function employeeJobs(state, employeeId) {
   return (state.data.jobs ?? []).filter((job) => assignedTo(job, employeeId));
 }
-
-/** A query flag: "true" or "false" (any case), absent counting as false; undefined for anything else. */
-function readFlag(value) {
-  if (value === undefined || value === '') return false;
-  const text = String(value).toLowerCase();
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  return undefined;
-}
-
-const INTEGER = /^-?\d+$/;
 
 /**
  * @param {import('fastify').FastifyInstance} app

@@ -10,10 +10,11 @@
 import { requireSession } from '../tokens.mjs';
 import { addPunch, listPunches, wallClockNow } from '../domain/punches.mjs';
 import { holdsAny, isAdmin } from './timecard.mjs';
+import { assignedTo } from './jobs.mjs';
+import { INTEGER, readFlag } from '../query.mjs';
 
 const ADD_TIME_RECORDS = 31;
 const NO_PROJECT = -1;
-const INTEGER = /^-?\d+$/;
 
 class Refusal {
   constructor(status, message) {
@@ -29,18 +30,6 @@ const fullName = (user) => `${user.FirstName ?? ''} ${user.LastName ?? ''}`.trim
 /** The company's employees, in fixture order. */
 function employees(state) {
   return (state.data.users ?? []).filter((user) => user.EmployeeID !== null && user.EmployeeID !== undefined);
-}
-
-const assignedTo = (record, employeeId) =>
-  !Array.isArray(record.EmployeeIds) || record.EmployeeIds.some((id) => Number(id) === Number(employeeId));
-
-/** A query flag: "true" or "false" (any case), absent counting as false; undefined for anything else. */
-function readFlag(value) {
-  if (value === undefined || value === '') return false;
-  const text = String(value).toLowerCase();
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  return undefined;
 }
 
 /** A whole number of the query at least `least`, or the fallback when absent; throws when it is not one. */
