@@ -61,6 +61,15 @@ test('an employee adds an entry to the current period, submits the sheet and see
   await expect(entryRows(page).nth(1)).toContainText('Hours: 7:30');
   await expect(page.getByTestId('timesheet-submit')).toBeVisible();
 
+  // Without a project and a job the entry is not taken.
+  await page.getByTestId('timesheet-add').click();
+  await page.locator('input[data-testid="field-Quantity"]').fill('2');
+  await page.getByTestId('timesheet-entry-ok').click();
+  await expect(page.getByTestId('field-ProjectId-message')).toHaveText('Required');
+  await expect(page.getByTestId('field-Job-message')).toHaveText('Required');
+  await page.getByTestId('navigation-back').last().click();
+  await expect(entryRows(page)).toHaveCount(2);
+
   await fillNewEntry(page);
   await page.getByTestId('timesheet-entry-ok').click();
   await seeFlash(page, 'Operation successful');
