@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error -- a plain ES module without type declarations
 import { createService } from './server.mjs';
-
-interface Injected {
-  statusCode: number;
-  json(): unknown;
-  headers: Record<string, string>;
-}
-interface Service {
-  inject(request: {
-    method: string;
-    url: string;
-    payload?: unknown;
-    headers?: Record<string, string>;
-  }): Promise<Injected>;
-  close(): Promise<void>;
-}
-
-const start = (): Promise<Service> => createService({ testControl: true });
+import { startStandIn, type StandInService } from './testing/standIn';
 
 describe('stand-in service', () => {
   it('records error reports and refuses a report without its text', async () => {
-    const service = await start();
+    const service = await startStandIn();
     const ok = await service.inject({
       method: 'POST',
       url: '/error-tracking',
@@ -34,7 +18,7 @@ describe('stand-in service', () => {
   });
 
   it('logs requests and applies a planned fault the stated number of times', async () => {
-    const service = await start();
+    const service = await startStandIn();
     await service.inject({
       method: 'POST',
       url: '/__control/fail',
@@ -51,7 +35,7 @@ describe('stand-in service', () => {
   });
 
   it('has no control surface unless started for tests', async () => {
-    const service: Service = await createService({});
+    const service: StandInService = await createService({});
     expect((await service.inject({ method: 'GET', url: '/__control/log' })).statusCode).toBe(404);
     await service.close();
   });
@@ -59,7 +43,7 @@ describe('stand-in service', () => {
 
 describe('stand-in service bodies', () => {
   it('takes a JSON request with an empty body as having no body, and refuses broken JSON', async () => {
-    const service = await start();
+    const service = await startStandIn();
     const empty = await service.inject({
       method: 'POST',
       url: '/error-tracking',
