@@ -16,7 +16,7 @@ import { SecurityManager } from '../security/SecurityManager';
 import type { Identity } from '../security/Identity';
 import type { AppTheme } from '../theme/AppTheme';
 import { defaultPalette } from '../theme/palettes';
-import { AppThemeContext } from '../theme/ThemeProvider';
+import { drawInTheme, requireDispatcher } from './contextBinding';
 import { WorkspaceManager } from './WorkspaceManager';
 
 /** The screen properties that the navigator hands to every screen. */
@@ -69,14 +69,14 @@ export abstract class MobileScene<
   constructor(props: P, context?: AppDispatcher | null) {
     super(props);
     this.classID = (this.constructor as unknown as { classID(): string }).classID();
-    if (!(context instanceof AppDispatcher)) {
-      throw new Error(`${this.constructor.name}: no AppDispatcher above the scene (wrap the tree in its Provider)`);
-    }
-    this.appDispatcher = context;
-    this.stores = context.registerStores(...this.storeClasses());
-    this.uiManager = context.getGlobal(WorkspaceManager);
+    const dispatcher = requireDispatcher(this, context, 'scene');
+    this.appDispatcher = dispatcher;
+    this.stores = dispatcher.registerStores(...this.storeClasses());
+    this.uiManager = dispatcher.getGlobal(WorkspaceManager);
     this.state = (this.createStateFromStores(...this.stores) ?? {}) as S;
-    this.bindTheme();
+    drawInTheme(this, (theme) => {
+      this.appTheme = theme;
+    });
   }
 
   /**
@@ -225,22 +225,5 @@ export abstract class MobileScene<
       }
       return type as unknown as Class<Store>;
     });
-  }
-
-  /**
-   * A class component reads one context by its type (the dispatcher's), so the theme is read by the drawing
-   * itself: the scene's own drawing runs inside a reader of the theme context, which keeps the palette that
-   * `getTheme` gives.
-   */
-  private bindTheme(): void {
-    const draw = this.render.bind(this);
-    this.render = () => (
-      <AppThemeContext.Consumer>
-        {(theme) => {
-          this.appTheme = theme;
-          return draw();
-        }}
-      </AppThemeContext.Consumer>
-    );
   }
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { AppDispatcher, AppDispatcherContext } from '../../core';
+import { AppDispatcherContext, type AppDispatcher } from '../../core';
 import { I18nHelper } from '../../i18n';
 import { SecurityManager } from '../../security';
-import { AppThemeContext, defaultPalette, type AppTheme } from '../../theme';
+import { defaultPalette, type AppTheme } from '../../theme';
+import { drawInTheme, requireDispatcher } from '../contextBinding';
 
 /**
  * The base of components that need the security manager, the locale helper and the theme without being bound
@@ -23,22 +24,13 @@ export class ContextComponent<P = object, S = object> extends React.Component<P,
   constructor(props: P, context?: AppDispatcher | null) {
     super(props);
     this.classID = (this.constructor as unknown as { classID(): string }).classID();
-    if (!(context instanceof AppDispatcher)) {
-      throw new Error(`${this.constructor.name}: no AppDispatcher above the component (wrap the tree in its Provider)`);
-    }
-    this.appDispatcher = context;
-    this.securityManager = context.getGlobal(SecurityManager);
-    this.i18nHelper = context.getGlobal(I18nHelper);
-    // A class reads one context by its type (the dispatcher's): the palette is read by the drawing itself.
-    const draw = this.render.bind(this);
-    this.render = () => (
-      <AppThemeContext.Consumer>
-        {(theme) => {
-          this.appTheme = theme;
-          return draw();
-        }}
-      </AppThemeContext.Consumer>
-    );
+    const dispatcher = requireDispatcher(this, context, 'component');
+    this.appDispatcher = dispatcher;
+    this.securityManager = dispatcher.getGlobal(SecurityManager);
+    this.i18nHelper = dispatcher.getGlobal(I18nHelper);
+    drawInTheme(this, (theme) => {
+      this.appTheme = theme;
+    });
   }
 
   /** The palette of the shared context. */
