@@ -1,10 +1,9 @@
 #!/usr/bin/env node
 // npm test: type check, lint, unit and component tests, build, browser tests; ends with "N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
-import { SERVICE_URL } from './testPorts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const reports = `${root}test-results/reports`;
@@ -42,7 +41,13 @@ mkdirSync(reports, { recursive: true });
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
-step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`]);
+step('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
+]);
 const vitest = readJson(`${reports}/vitest.json`);
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
@@ -51,17 +56,57 @@ if (vitest) {
   failed += 1;
 }
 
-const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_SERVICE_URL: SERVICE_URL, VITE_GALLERY: '1' });
+// The browser tests run as shards side by side, each with its own stand-in services, build folder and ports.
+const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 2));
+const portBase = Number(process.env.E2E_PORT_BASE ?? 0);
+const shardEnv = (index) => ({ E2E_PORT_BASE: String(portBase + index * 100) });
+
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+async function inParallel(name, make) {
+  console.log(`\n=== ${name}`);
+  const results = await Promise.all(Array.from({ length: shards }, (_, index) => make(index)));
+  results.forEach(({ output }) => process.stdout.write(output));
+  const ok = results.every(({ code }) => code === 0);
+  if (!ok) failures.push(name);
+  return ok;
+}
+
+const built = await inParallel('build', (index) =>
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    ...shardEnv(index),
+    VITE_SERVICE_URL: `http://127.0.0.1:${3101 + portBase + index * 100}`,
+    VITE_GALLERY: '1',
+  }),
+);
 if (built) {
-  const reporters = JSON.stringify([['list'], ['json', { outputFile: `${reports}/playwright.json` }]]);
-  step('browser tests', 'npx', ['playwright', 'test'], { PW_REPORTERS: reporters });
-  const pw = readJson(`${reports}/playwright.json`);
-  if (pw?.stats) {
+  await inParallel('browser tests', (index) => {
+    const reporters = JSON.stringify([['list'], ['json', { outputFile: `${reports}/playwright-${index}.json` }]]);
+    return run('npx', ['playwright', 'test', `--shard=${index + 1}/${shards}`], {
+      ...shardEnv(index),
+      PW_REPORTERS: reporters,
+    });
+  });
+  for (let index = 0; index < shards; index += 1) {
+    const pw = readJson(`${reports}/playwright-${index}.json`);
+    if (!pw?.stats) {
+      failed += 1;
+      continue;
+    }
     passed += pw.stats.expected ?? 0;
-    failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);
-    if (!existsSync(`${reports}/playwright.json`) || (pw.errors?.length ?? 0) > 0) failed += pw.errors.length;
-  } else {
-    failed += 1;
+    failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0) + (pw.errors?.length ?? 0);
   }
 } else {
   failures.push('browser tests (not run: the build failed)');
