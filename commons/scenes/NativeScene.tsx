@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../theme/Icon';
 import { MobileScene, type MobileSceneProps } from './MobileScene';
 import { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE } from './barMetrics';
+import { NavigationBarFrame } from './NavigationBarFrame';
 import { SafeAreaFrame } from './SafeAreaFrame';
 
 export { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE };
@@ -78,17 +79,13 @@ export abstract class NativeScene<
   renderNavigationBar(): React.ReactNode {
     const theme = this.getTheme();
     return (
-      <View
+      <NavigationBarFrame
         testID="navigation-bar"
-        style={[
-          styles.bar,
-          { backgroundColor: theme.primaryColor, borderBottomColor: theme.navigationBar.borderBottomColor },
-        ]}
-      >
-        <View style={styles.side}>{this.renderLeftButton()}</View>
-        <View style={styles.middle}>{this.renderTitle()}</View>
-        <View style={styles.side}>{this.renderRightButton()}</View>
-      </View>
+        theme={theme}
+        left={this.renderLeftButton()}
+        middle={this.renderTitle()}
+        right={this.renderRightButton()}
+      />
     );
   }
 
@@ -112,14 +109,6 @@ export abstract class NativeScene<
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 2,
-  },
-  side: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: TEXT_SIZE },
   button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

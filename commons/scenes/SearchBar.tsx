@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../theme/Icon';
 import { AppThemeContext } from '../theme/ThemeProvider';
-import { BAR_HEIGHT, FONT_SIZE } from './barMetrics';
+import { FONT_SIZE } from './barMetrics';
+import { NavigationBarFrame } from './NavigationBarFrame';
 import { sceneTranslate } from './sceneTranslate';
 
 export interface SearchBarProps {
@@ -81,25 +82,18 @@ export class SearchBar extends React.Component<SearchBarProps> {
   override render(): React.ReactNode {
     const theme = this.context;
     return (
-      <View
+      <NavigationBarFrame
         testID="search-bar"
-        style={[
-          styles.bar,
-          { backgroundColor: theme.primaryColor, borderBottomColor: theme.navigationBar.borderBottomColor },
-        ]}
-      >
-        <View style={styles.side}>{this.props.renderLeft?.() ?? null}</View>
-        <View style={styles.middle}>{this.renderInlineInput()}</View>
-        <View style={styles.side}>{this.renderFilterSwitch()}</View>
-      </View>
+        theme={theme}
+        left={this.props.renderLeft?.() ?? null}
+        middle={this.renderInlineInput()}
+        right={this.renderFilterSwitch()}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2 },
-  side: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, justifyContent: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
