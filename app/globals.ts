@@ -18,3 +18,19 @@ export interface AppGlobals {
 
 /** The process-wide values, typed. */
 export const appGlobals = globalThis as unknown as AppGlobals;
+
+const listeners = new Set<() => void>();
+
+/** Sets one process-wide value and tells whoever waits for start-up values that one has arrived. */
+export function publishGlobal<K extends keyof AppGlobals>(key: K, value: AppGlobals[K]): void {
+  appGlobals[key] = value;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls `listener` after each published value; gives the function that stops it. */
+export function onGlobalPublished(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,7 +1,12 @@
 import * as rxjs from 'rxjs';
 import { Platform } from 'react-native';
 import { AppDispatcher, AppEnv, parse, stringify, type InitialStateProvider } from '../commons/core';
-import { BootstrapHookManager, ProductMenuManager, type ActionsProvider, type BootstrapHook } from '../commons/core/bootstrap';
+import {
+  BootstrapHookManager,
+  ProductMenuManager,
+  type ActionsProvider,
+  type BootstrapHook,
+} from '../commons/core/bootstrap';
 import type { MenuItemPayload } from '../commons/core/bootstrap';
 import type { ManifestRecord } from '../commons/core/manifest';
 import { MemoryStorage, ProxyStorage } from '../commons/core/storage';
@@ -14,7 +19,7 @@ import type { BiometricKind } from '../commons/platform/biometrics.types';
 import { deviceStore as platformDeviceStore, type DeviceStore } from '../commons/platform/deviceStore';
 import { AppSecurityManager, AuthRedirectView, UnauthorizedView } from '../commons/security';
 import { createRootView, type RootViewRefresher } from './App';
-import { appGlobals } from './globals';
+import { appGlobals, publishGlobal } from './globals';
 import { registerRootView as platformRegisterRootView } from './registerRootView';
 
 /** A menu-item filter of the app: the item's payload, the held scopes and the bootstrap data. */
@@ -71,7 +76,13 @@ export function startMobileApp(
 
   const memory = new MemoryStorage();
   memory.save(manifest.localeKey, manifest.locale);
-  const i18nHelper = new I18nHelper(manifest.locale, manifest.localesSupported, manifest.localeFormats, manifest.localeKey, memory);
+  const i18nHelper = new I18nHelper(
+    manifest.locale,
+    manifest.localesSupported,
+    manifest.localeFormats,
+    manifest.localeKey,
+    memory,
+  );
 
   appGlobals.__renderMessage = renderMessage as (text: unknown) => unknown;
   appGlobals.Rx = rxjs;
@@ -80,28 +91,34 @@ export function startMobileApp(
   if (Platform.OS === 'android') installBackgroundTimers();
 
   // The reads restore the user's preferences; none is awaited, each applies its answer when it arrives.
-  deviceStore.getItem('self_hosted_data').then(
-    (text) => {
-      const record = readRecord<{ SelfHosted: boolean; IpHostedAddress: string }>(text);
-      appGlobals.self_hosted = record?.SelfHosted === true;
-      appGlobals.ip_hosted_Address = typeof record?.IpHostedAddress === 'string' ? record.IpHostedAddress : null;
-    },
-    () => undefined,
-  ).catch(() => undefined);
-  deviceStore.getItem('tempiro.IdentityId').then(
-    (text) => {
-      const record = readRecord<{ allowIdentityId: boolean }>(text);
-      appGlobals.allow_identity_id = record?.allowIdentityId ?? null;
-    },
-    () => undefined,
-  ).catch(() => undefined);
+  deviceStore
+    .getItem('self_hosted_data')
+    .then(
+      (text) => {
+        const record = readRecord<{ SelfHosted: boolean; IpHostedAddress: string }>(text);
+        publishGlobal('self_hosted', record?.SelfHosted === true);
+        publishGlobal('ip_hosted_Address', typeof record?.IpHostedAddress === 'string' ? record.IpHostedAddress : null);
+      },
+      () => undefined,
+    )
+    .catch(() => undefined);
+  deviceStore
+    .getItem('tempiro.IdentityId')
+    .then(
+      (text) => {
+        const record = readRecord<{ allowIdentityId: boolean }>(text);
+        publishGlobal('allow_identity_id', record?.allowIdentityId ?? null);
+      },
+      () => undefined,
+    )
+    .catch(() => undefined);
   environment.biometrics.getSupportedKind().then(
     (answer) => {
-      appGlobals.identity_phone_type = biometricKind(answer);
+      publishGlobal('identity_phone_type', biometricKind(answer));
     },
     (error: unknown) => {
       console.log('The biometric capability query failed:', error);
-      appGlobals.identity_phone_type = 'None';
+      publishGlobal('identity_phone_type', 'None');
     },
   );
 
@@ -110,12 +127,12 @@ export function startMobileApp(
   };
   const localeSetter = (code: string) => {
     i18nHelper.setLocale(code);
-    appGlobals.currentLocale = code;
+    publishGlobal('currentLocale', code);
     saveLocale(code);
   };
   appGlobals.refreshLocale = () => {
     const code = i18nHelper.getLocale();
-    appGlobals.currentLocale = code;
+    publishGlobal('currentLocale', code);
     saveLocale(code);
     for (const refresh of refreshers) refresh();
   };
@@ -132,7 +149,7 @@ export function startMobileApp(
 
   // The answer arrives on a later turn, when the product and menu manager below is in place.
   const applyProduct = (product: string | null) => {
-    appGlobals.initialProduct = product || 'none';
+    publishGlobal('initialProduct', product || 'none');
     productMenuManager.selectProduct(product || undefined);
   };
   // A failed read counts as nothing stored, so the sign-in screen does not wait for a product for ever.
@@ -150,7 +167,8 @@ export function startMobileApp(
 
   const bootstrapHookManager = new BootstrapHookManager(bootstrapHook);
   const filter = menuItemFilter
-    ? (payload: MenuItemPayload, scopes: string[]) => menuItemFilter(payload, scopes, bootstrapHookManager.getBootstrapData())
+    ? (payload: MenuItemPayload, scopes: string[]) =>
+        menuItemFilter(payload, scopes, bootstrapHookManager.getBootstrapData())
     : undefined;
 
   const writeThrough = new ProxyStorage(

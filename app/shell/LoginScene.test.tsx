@@ -7,7 +7,7 @@ import { AppDispatcher, AppEnv, Provider, type Action } from '../../commons/core
 import { createMemoryDeviceStore } from '../../commons/platform/deviceStore';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { AppSecurityManager, AuthRedirectView, UnauthorizedView } from '../../commons/security';
-import { appGlobals } from '../globals';
+import { appGlobals, publishGlobal } from '../globals';
 import { LoginScene } from './LoginScene';
 
 const platform = vi.hoisted(() => ({
@@ -117,9 +117,7 @@ describe('LoginScene', () => {
     setup();
     const toggle = await screen.findByRole('switch');
     expect(toggle).not.toBeChecked();
-    act(() => {
-      appGlobals.allow_identity_id = true;
-    });
+    act(() => publishGlobal('allow_identity_id', true));
     await waitFor(() => expect(toggle).toBeChecked());
   });
 
@@ -129,9 +127,7 @@ describe('LoginScene', () => {
     const toggle = await screen.findByRole('switch');
     fireEvent.click(toggle);
     expect(toggle).toBeChecked();
-    act(() => {
-      appGlobals.allow_identity_id = false;
-    });
+    act(() => publishGlobal('allow_identity_id', false));
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(toggle).toBeChecked();
   });

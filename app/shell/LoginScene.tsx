@@ -12,7 +12,7 @@ import { Loading } from '../../commons/scenes/overlays/Loading';
 import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { AppSecurityManager, SecurityNotification, type NotificationSubscription } from '../../commons/security';
 import { KitIcon } from '../../commons/theme';
-import { appGlobals } from '../globals';
+import { appGlobals, onGlobalPublished } from '../globals';
 import { AppImages } from './AppImages';
 import { helpPageAddress } from './helpPage';
 import { loginStyles as styles } from './loginStyles';
@@ -33,7 +33,6 @@ export interface LoginSceneState {
 type InputName = 'username' | 'password';
 const DEFAULT_VERSION = '1.0.2';
 // How often the screen looks again at start-up values that arrive without a notice of their own.
-const SETTLE_POLL_MS = 20;
 
 /** The sign-in screen: company id, user name and password, or the phone's biometric check. */
 export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
@@ -50,7 +49,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
    */
   private optInPending?: boolean;
   private biometricPromptOpen = false;
-  private settleTimer: ReturnType<typeof setInterval> | null = null;
+  private stopWatchingStartup: (() => void) | null = null;
 
   createStateFromStores(): LoginSceneState {
     this.optInPending = appGlobals.allow_identity_id === undefined;
@@ -117,7 +116,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     this.biometricLoginHandler();
   }
 
-  /** Some start-up values arrive without a notice; the screen looks again until all are there. */
+  /** Some start-up values arrive after the screen is made; it draws again as each one is published. */
   private watchStartupValues(): void {
     const settled = () =>
       appGlobals.currentLocale != null &&
@@ -125,17 +124,17 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
       appGlobals.identity_phone_type !== undefined &&
       appGlobals.allow_identity_id !== undefined;
     if (settled()) return;
-    this.settleTimer = setInterval(() => {
+    this.stopWatchingStartup = onGlobalPublished(() => {
       this.takeLateOptIn();
       if (!settled()) return;
       this.stopWatching();
       this.forceUpdate();
-    }, SETTLE_POLL_MS);
+    });
   }
 
   private stopWatching(): void {
-    if (this.settleTimer !== null) clearInterval(this.settleTimer);
-    this.settleTimer = null;
+    this.stopWatchingStartup?.();
+    this.stopWatchingStartup = null;
   }
 
   /** The switch shows the stored opt-in once start-up has read it, unless the user has moved it already. */
