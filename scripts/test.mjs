@@ -85,7 +85,7 @@ async function inParallel(name, make) {
 }
 
 const built = await inParallel('build', (index) =>
-  run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
     ...shardEnv(index),
     VITE_SERVICE_URL: `http://127.0.0.1:${3101 + portBase + index * 100}`,
     VITE_GALLERY: '1',
