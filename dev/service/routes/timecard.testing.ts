@@ -1,18 +1,10 @@
-import { expect } from 'vitest';
 // @ts-expect-error -- a plain ES module without type declarations
 import { createService } from '../server.mjs';
 // @ts-expect-error -- a plain ES module without type declarations
 import { loadFixture } from '../state.mjs';
+import { signInAs, type StandInService } from '../testing/standIn';
 
-export interface Injected {
-  statusCode: number;
-  headers: Record<string, string>;
-  json(): unknown;
-}
-export interface StandInService {
-  inject(request: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<Injected>;
-  close(): Promise<void>;
-}
+export type { Injected, StandInService } from '../testing/standIn';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The local date `days` from today as "YYYY-MM-DD". */
@@ -29,14 +21,5 @@ export async function standIn(changes: (fixture: Record<string, unknown>) => voi
   return (await createService({ testControl: true, fixture })) as StandInService;
 }
 
-export async function signIn(service: StandInService, userName = 'employee'): Promise<Record<string, string>> {
-  const basic = Buffer.from(`demo:${userName}:demo`, 'latin1').toString('base64');
-  const answer = await service.inject({
-    method: 'POST',
-    url: '/api/employee/login',
-    headers: { authorization: `Basic ${basic}`, 'x-mobileid': 'device-1', 'content-type': 'application/json' },
-  });
-  expect(answer.statusCode).toBe(200);
-  return { 'x-accesstoken': answer.headers['x-accesstoken']!, 'x-mobileid': 'device-1' };
-}
-
+/** Signs a demo user in from "device-1" and gives the headers that carry the session. */
+export const signIn = signInAs;
