@@ -2,8 +2,7 @@ import React from 'react';
 import { inject } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
 import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
-import type { EmployeeSelectorParams } from '../manager/employees/employeeRecords';
-import { EmployeeListSelectorScene } from '../manager/employees/EmployeeListSelectorScene';
+import { renderSingleEmployeeSelector } from '../manager/employees/singleEmployeeSelector';
 import { SelectEmployeeInfoAction } from './geoPunchActions';
 import { GeoPunchStore } from './GeoPunchStore';
 
@@ -27,26 +26,7 @@ export class GeoPunchEmployeeListScene extends MobileScene<MobileSceneProps> {
     );
   }
 
-  /** What the embedded selector reads as its route parameters. */
-  selectorParams(): EmployeeSelectorParams {
-    const title = __translate('tp.employee.employees');
-    return {
-      onNavigateToDetails: (employeeId) => this.onNavegate(employeeId),
-      selected: [],
-      filter: {},
-      partialEmployeeFilterUrl: 'TPEmployee',
-      multiple: false,
-      title: typeof title === 'string' ? title : '',
-    };
-  }
-
   override render(): React.ReactNode {
-    return (
-      <EmployeeListSelectorScene
-        routerCallbacks={this.props.routerCallbacks}
-        screenProps={this.props.screenProps}
-        route={{ ...this.props.route, params: this.selectorParams() as Record<string, unknown> }}
-      />
-    );
+    return renderSingleEmployeeSelector(this.props, 'TPEmployee', (employeeId) => this.onNavegate(employeeId));
   }
 }

@@ -1,9 +1,7 @@
 import React from 'react';
 import { GoToAction } from '../../commons/navigation';
 import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
-import { translate } from '../clock/translate';
-import type { EmployeeSelectorParams } from './employees/employeeRecords';
-import { EmployeeListSelectorScene } from './employees/EmployeeListSelectorScene';
+import { adminViewParams, renderSingleEmployeeSelector } from './employees/singleEmployeeSelector';
 
 /** A manager picks one employee and opens that employee's time card. */
 export class TimeCardByEmployeeScene extends MobileScene<MobileSceneProps> {
@@ -16,36 +14,10 @@ export class TimeCardByEmployeeScene extends MobileScene<MobileSceneProps> {
   }
 
   private openTimeCard = (employeeId: number | string, fullName: string): void => {
-    this.dispatch(
-      new GoToAction({
-        path: 'time-card',
-        state: {
-          params: {
-            isAdminView: true,
-            isAdmin: true,
-            employeeId: employeeId === undefined || employeeId === null || employeeId === '' ? 0 : employeeId,
-            employeeName: fullName,
-          },
-        },
-      }),
-    );
+    this.dispatch(new GoToAction({ path: 'time-card', state: { params: adminViewParams(employeeId, fullName) } }));
   };
 
   override render(): React.ReactNode {
-    const params: EmployeeSelectorParams = {
-      partialEmployeeFilterUrl: 'TPEmployee',
-      multiple: false,
-      selected: [],
-      filter: {},
-      title: translate('tp.employee.employees'),
-      onNavigateToDetails: this.openTimeCard,
-    };
-    return (
-      <EmployeeListSelectorScene
-        routerCallbacks={this.props.routerCallbacks}
-        screenProps={this.props.screenProps}
-        route={{ ...this.props.route, params: params as Record<string, unknown> }}
-      />
-    );
+    return renderSingleEmployeeSelector(this.props, 'TPEmployee', this.openTimeCard);
   }
 }

@@ -1,9 +1,7 @@
 import React from 'react';
 import { GoToAction } from '../../commons/navigation';
 import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
-import { translate } from '../clock/translate';
-import type { EmployeeSelectorParams } from '../manager/employees/employeeRecords';
-import { EmployeeListSelectorScene } from '../manager/employees/EmployeeListSelectorScene';
+import { adminViewParams, renderSingleEmployeeSelector } from '../manager/employees/singleEmployeeSelector';
 
 /** A manager picks one employee and opens that employee's time sheet summary. */
 export class TimeSheetByEmployeeScene extends MobileScene<MobileSceneProps> {
@@ -17,35 +15,11 @@ export class TimeSheetByEmployeeScene extends MobileScene<MobileSceneProps> {
 
   private openTimeSheet = (employeeId: number | string, fullName: string): void => {
     this.dispatch(
-      new GoToAction({
-        path: 'time-sheet-total',
-        state: {
-          params: {
-            isAdminView: true,
-            isAdmin: true,
-            employeeId: employeeId === undefined || employeeId === null || employeeId === '' ? 0 : employeeId,
-            employeeName: fullName,
-          },
-        },
-      }),
+      new GoToAction({ path: 'time-sheet-total', state: { params: adminViewParams(employeeId, fullName) } }),
     );
   };
 
   override render(): React.ReactNode {
-    const params: EmployeeSelectorParams = {
-      partialEmployeeFilterUrl: 'tpTimeSheetUserList',
-      multiple: false,
-      selected: [],
-      filter: {},
-      title: translate('tp.employee.employees'),
-      onNavigateToDetails: this.openTimeSheet,
-    };
-    return (
-      <EmployeeListSelectorScene
-        routerCallbacks={this.props.routerCallbacks}
-        screenProps={this.props.screenProps}
-        route={{ ...this.props.route, params: params as Record<string, unknown> }}
-      />
-    );
+    return renderSingleEmployeeSelector(this.props, 'tpTimeSheetUserList', this.openTimeSheet);
   }
 }
