@@ -35,7 +35,12 @@ export function createRootView(setup: RootViewSetup): React.ComponentType {
 
     override render(): React.ReactNode {
       return (
-        <RootProviders dispatcher={dispatcher} locale={i18nHelper.getLocale()} formats={manifest.localeFormats} themeName={themeName}>
+        <RootProviders
+          dispatcher={dispatcher}
+          locale={i18nHelper.getLocale()}
+          formats={manifest.localeFormats}
+          themeName={themeName}
+        >
           <RootNavigatorScene getRoutes={getRoutes} />
         </RootProviders>
       );

@@ -27,7 +27,13 @@ function onIntlError(error: { code?: string }): void {
  * What every root view stands in: the dispatcher, the formatting provider, the theme, the component kit with the
  * app's icons, and the host of the platform's alert dialogs beside the content.
  */
-export function RootProviders({ dispatcher, locale, formats, themeName, children }: RootProvidersProps): React.JSX.Element {
+export function RootProviders({
+  dispatcher,
+  locale,
+  formats,
+  themeName,
+  children,
+}: RootProvidersProps): React.JSX.Element {
   return (
     <Provider dispatcher={dispatcher}>
       <IntlProvider locale={locale} defaultLocale={locale} formats={formats} onError={onIntlError}>

@@ -32,9 +32,18 @@ const GeneralSettingsScene = lazyScreen(
 );
 
 // Routes whose screens are still to come open the not-found screen until then.
-const TimeClockScene = lazyScreen(() => import('./clock/TimeClockScene').then((unit) => unit.TimeClockScene), 'TimeClockScene');
-const ScheduleScene = lazyScreen(() => import('./schedule/ScheduleScene').then((unit) => unit.ScheduleScene), 'ScheduleScene');
-const TimeCardScene = lazyScreen(() => import('./timecard/TimeCardScene').then((unit) => unit.TimeCardScene), 'TimeCardScene');
+const TimeClockScene = lazyScreen(
+  () => import('./clock/TimeClockScene').then((unit) => unit.TimeClockScene),
+  'TimeClockScene',
+);
+const ScheduleScene = lazyScreen(
+  () => import('./schedule/ScheduleScene').then((unit) => unit.ScheduleScene),
+  'ScheduleScene',
+);
+const TimeCardScene = lazyScreen(
+  () => import('./timecard/TimeCardScene').then((unit) => unit.TimeCardScene),
+  'TimeCardScene',
+);
 const TimeCardShiftsScene = lazyScreen(
   () => import('./timecard/TimeCardShiftsScene').then((unit) => unit.TimeCardShiftsScene),
   'TimeCardShiftsScene',
@@ -47,7 +56,10 @@ const TimeCardByEmployeeScene = lazyScreen(
   () => import('./manager/TimeCardByEmployeeScene').then((unit) => unit.TimeCardByEmployeeScene),
   'TimeCardByEmployeeScene',
 );
-const PaidTimeOffScene = lazyScreen(() => import('./timeoff/PaidTimeOffScene').then((unit) => unit.PaidTimeOffScene), 'PaidTimeOffScene');
+const PaidTimeOffScene = lazyScreen(
+  () => import('./timeoff/PaidTimeOffScene').then((unit) => unit.PaidTimeOffScene),
+  'PaidTimeOffScene',
+);
 const TimeOffHistoryScene = lazyScreen(
   () => import('./timeoff/TimeOffHistoryScene').then((unit) => unit.TimeOffHistoryScene),
   'TimeOffHistoryScene',
@@ -68,7 +80,10 @@ const TimeOffApprovalDetailScene = lazyScreen(
   () => import('./timeoff/approval/TimeOffApprovalDetailScene').then((unit) => unit.TimeOffApprovalDetailScene),
   'TimeOffApprovalDetailScene',
 );
-const AddTimeScene = lazyScreen(() => import('./manager/addtime/AddTimeScene').then((unit) => unit.AddTimeScene), 'AddTimeScene');
+const AddTimeScene = lazyScreen(
+  () => import('./manager/addtime/AddTimeScene').then((unit) => unit.AddTimeScene),
+  'AddTimeScene',
+);
 const EmployeeListScene = lazyScreen(
   () => import('./manager/employees/EmployeeListScene').then((unit) => unit.EmployeeListScene),
   'EmployeeListScene',
@@ -77,7 +92,10 @@ const EmployeeListSelectorScene = lazyScreen(
   () => import('./manager/employees/EmployeeListSelectorScene').then((unit) => unit.EmployeeListSelectorScene),
   'EmployeeListSelectorScene',
 );
-const WhosInListScene = lazyScreen(() => import('./whoisin/WhosInListScene').then((unit) => unit.WhosInListScene), 'WhosInListScene');
+const WhosInListScene = lazyScreen(
+  () => import('./whoisin/WhosInListScene').then((unit) => unit.WhosInListScene),
+  'WhosInListScene',
+);
 const WhosInDetailScene = lazyScreen(
   () => import('./whoisin/WhosInDetailScene').then((unit) => unit.WhosInDetailScene),
   'WhosInDetailScene',
@@ -94,10 +112,22 @@ const ChangePasswordScene = lazyScreen(
   () => import('./account/ChangePasswordScene').then((unit) => unit.ChangePasswordScene),
   'ChangePasswordScene',
 );
-const TimeSheetTotalScene = lazyScreen(() => import('./timesheet/TimeSheetTotalScene').then((unit) => unit.TimeSheetTotalScene), 'TimeSheetTotalScene');
-const TimeSheetScene = lazyScreen(() => import('./timesheet/TimeSheetScene').then((unit) => unit.TimeSheetScene), 'TimeSheetScene');
-const TimeSheetEntryFormScene = lazyScreen(() => import('./timesheet/TimeSheetEntryFormScene').then((unit) => unit.TimeSheetEntryFormScene), 'TimeSheetEntryFormScene');
-const TimeSheetByEmployeeScene = lazyScreen(() => import('./timesheet/TimeSheetByEmployeeScene').then((unit) => unit.TimeSheetByEmployeeScene), 'TimeSheetByEmployeeScene');
+const TimeSheetTotalScene = lazyScreen(
+  () => import('./timesheet/TimeSheetTotalScene').then((unit) => unit.TimeSheetTotalScene),
+  'TimeSheetTotalScene',
+);
+const TimeSheetScene = lazyScreen(
+  () => import('./timesheet/TimeSheetScene').then((unit) => unit.TimeSheetScene),
+  'TimeSheetScene',
+);
+const TimeSheetEntryFormScene = lazyScreen(
+  () => import('./timesheet/TimeSheetEntryFormScene').then((unit) => unit.TimeSheetEntryFormScene),
+  'TimeSheetEntryFormScene',
+);
+const TimeSheetByEmployeeScene = lazyScreen(
+  () => import('./timesheet/TimeSheetByEmployeeScene').then((unit) => unit.TimeSheetByEmployeeScene),
+  'TimeSheetByEmployeeScene',
+);
 
 /** A route declaration element, as the route list holds it. */
 export type RouteScene = React.ReactElement<SceneProps>;

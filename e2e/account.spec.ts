@@ -71,12 +71,21 @@ test('changing the password: a wrong current one is refused, then the new one si
   dropRefusedLoads(pageErrors);
 });
 
-test('after a change the fingerprint sign-in of an opted-in user replays the new password', async ({ page, service }) => {
+test('after a change the fingerprint sign-in of an opted-in user replays the new password', async ({
+  page,
+  service,
+}) => {
   // WebAuthn needs a host name: the app is opened on localhost rather than on the IP address.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true },
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
   });
   await page.goto(`http://localhost:${APP_PORT}/`);
   await page.getByTestId('login-biometric-switch').click();

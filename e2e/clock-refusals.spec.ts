@@ -1,4 +1,14 @@
-import { CLOCKING, choose, hold, OFFICE, openClock, OVERLAP, postedPunches, punchElsewhere, seeFlash } from './clockHelpers';
+import {
+  CLOCKING,
+  choose,
+  hold,
+  OFFICE,
+  openClock,
+  OVERLAP,
+  postedPunches,
+  punchElsewhere,
+  seeFlash,
+} from './clockHelpers';
 import { expect, test } from './fixtures';
 import { dropRefusedLoads } from './support/expectedErrors';
 
@@ -42,7 +52,11 @@ test.describe('in the office', () => {
       fault: { status: 200, body: { LogTime: false, GeolocationList: [{ Id: 31, Name: 'Harbor Office' }] } },
       shown: DEFAULT_REFUSAL,
     },
-    { name: 'a service message about the location', fault: { status: 200, body: { Message: ' Location not allowed ' } }, shown: 'Punch GeoLocation not allowed' },
+    {
+      name: 'a service message about the location',
+      fault: { status: 200, body: { Message: ' Location not allowed ' } },
+      shown: 'Punch GeoLocation not allowed',
+    },
   ];
   for (const { name, fault, shown } of refusals) {
     test(`${name} shows "${shown}" and no success`, async ({ page, service, pageErrors }) => {
@@ -63,7 +77,11 @@ test.describe('in the office', () => {
     { name: 'a 500', fault: { status: 500, body: { Message: 'boom' } }, shown: 'Operation error' },
   ];
   for (const { name, fault, shown } of failures) {
-    test(`${name} during the send keeps the form, and the same punch is sent once more`, async ({ page, service, pageErrors }) => {
+    test(`${name} during the send keeps the form, and the same punch is sent once more`, async ({
+      page,
+      service,
+      pageErrors,
+    }) => {
       await openClock(page, service);
       await choose(page, 'clock-project', '12');
       await choose(page, 'clock-job', 'HB-PAINT');
@@ -82,7 +100,9 @@ test.describe('in the office', () => {
       await hold(page, 'clock-punch');
       await seeFlash(page, 'Operation successful');
       await expect(page.getByTestId('clock-punch')).toHaveText('CLOCK OUT');
-      expect((await postedPunches(service)).map((entry) => entry.body)).toMatchObject([{ IsIn: true, ProjectId: 12, JobCode: 'HB-PAINT' }]);
+      expect((await postedPunches(service)).map((entry) => entry.body)).toMatchObject([
+        { IsIn: true, ProjectId: 12, JobCode: 'HB-PAINT' },
+      ]);
       dropRefusedLoads(pageErrors);
     });
   }
@@ -116,10 +136,16 @@ test.describe('inside two geofences', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('clock-punch')).toHaveText('CLOCK OUT');
 
-    expect((await postedPunches(service)).map((entry) => (entry.body as { GeolocationID: number }).GeolocationID)).toEqual([0, 0, 32]);
+    expect(
+      (await postedPunches(service)).map((entry) => (entry.body as { GeolocationID: number }).GeolocationID),
+    ).toEqual([0, 0, 32]);
   });
 
-  test('a failed resend ends the question; a resend that is asked again shows the new question', async ({ page, service, pageErrors }) => {
+  test('a failed resend ends the question; a resend that is asked again shows the new question', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
     await openClock(page, service);
     await hold(page, 'clock-punch');
     const dialog = page.getByTestId('modal-dialog');
@@ -136,7 +162,14 @@ test.describe('inside two geofences', () => {
       path: CLOCKING,
       method: 'POST',
       status: 200,
-      body: { LogTime: false, GeolocationList: [{ Id: 31, Name: 'Harbor Office' }, { Id: 32, Name: 'Harbor Yard' }, { Id: 33, Name: 'Riverside Mall' }] },
+      body: {
+        LogTime: false,
+        GeolocationList: [
+          { Id: 31, Name: 'Harbor Office' },
+          { Id: 32, Name: 'Harbor Yard' },
+          { Id: 33, Name: 'Riverside Mall' },
+        ],
+      },
     });
     await page.getByTestId('geo-location-switch-31').click();
     await accept(page).click();

@@ -11,7 +11,6 @@ test('clock in with a position and see the new last punch, then clock out', asyn
   await expect(page.getByTestId('clock-last-punch')).toHaveCount(0);
   await expect(page.getByTestId('clock-transfer')).toHaveCount(0);
 
-
   await hold(page, 'clock-punch');
   await seeFlash(page, 'Operation successful');
   await expect(punch).toHaveText('CLOCK OUT');
@@ -23,7 +22,14 @@ test('clock in with a position and see the new last punch, then clock out', asyn
 
   const sent = await postedPunches(service);
   expect(sent.map((entry) => entry.body)).toMatchObject([
-    { IsIn: true, Note: null, Latitude: OFFICE.latitude, Longitude: OFFICE.longitude, ForJobTransfer: false, GeolocationID: 0 },
+    {
+      IsIn: true,
+      Note: null,
+      Latitude: OFFICE.latitude,
+      Longitude: OFFICE.longitude,
+      ForJobTransfer: false,
+      GeolocationID: 0,
+    },
     { IsIn: false, Note: null, ForJobTransfer: false },
   ]);
   expect(sent[0]?.headers['x-accesstoken']).toBeTruthy();
@@ -116,7 +122,10 @@ test('transfer to another project and job', async ({ page, service }) => {
   ]);
 });
 
-test('at a company that demands a job, a clock-in and the end of a break wait for one; a clock-out does not', async ({ page, service }) => {
+test('at a company that demands a job, a clock-in and the end of a break wait for one; a clock-out does not', async ({
+  page,
+  service,
+}) => {
   await service.patch(['company', 'Settings', 'JobRequired'], true);
   await openClock(page, service);
   const punch = page.getByTestId('clock-punch');
@@ -145,14 +154,31 @@ test('at a company that demands a job, a clock-in and the end of a break wait fo
   ]);
 });
 
-test('a break started yesterday shows "Yesterday" and cannot end until the user punches today', async ({ page, service }) => {
+test('a break started yesterday shows "Yesterday" and cannot end until the user punches today', async ({
+  page,
+  service,
+}) => {
   const now = new Date();
   // The stand-in's wall clock: the local fields of the machine, carried as UTC fields.
   const yesterday = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - 1, 17, 5);
   await service.patch(['punches', 0], {
-    Id: 1, EmployeeId: 1001, TimeMls1970: yesterday, IsIn: false, ForJobTransfer: false, BreakId: 1, BreakType: 2,
-    ProjectId: null, JobCode: null, Note: null, Latitude: 40.7, Longitude: -74.01, Altitude: null, GeolocationID: 31,
-    DeviceID: 'x', UserPicture: null, ReceivedAt: 0,
+    Id: 1,
+    EmployeeId: 1001,
+    TimeMls1970: yesterday,
+    IsIn: false,
+    ForJobTransfer: false,
+    BreakId: 1,
+    BreakType: 2,
+    ProjectId: null,
+    JobCode: null,
+    Note: null,
+    Latitude: 40.7,
+    Longitude: -74.01,
+    Altitude: null,
+    GeolocationID: 31,
+    DeviceID: 'x',
+    UserPicture: null,
+    ReceivedAt: 0,
   });
   await openClock(page, service);
   await expect(page.getByTestId('clock-last-punch')).toHaveText('Last Punch: Yesterday 05:05 PM');
@@ -163,11 +189,12 @@ test('a break started yesterday shows "Yesterday" and cannot end until the user 
   await expect(page.getByTestId('clock-last-punch')).toContainText('Today');
 });
 
-test('a phone clock five minutes ahead shows the service\'s time', async ({ page, service }) => {
+test("a phone clock five minutes ahead shows the service's time", async ({ page, service }) => {
   await page.clock.install({ time: Date.now() + 5 * 60_000 });
   await openClock(page, service);
   const shown = await page.getByTestId('clock-time').textContent();
-  const hhmm = (date: Date) => `${String(date.getHours() % 12 || 12).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  const hhmm = (date: Date) =>
+    `${String(date.getHours() % 12 || 12).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
   const real = Date.now();
   expect([hhmm(new Date(real - 60_000)), hhmm(new Date(real)), hhmm(new Date(real + 60_000))]).toContain(shown);
 });

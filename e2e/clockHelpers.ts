@@ -51,7 +51,11 @@ export async function choose(page: Page, selector: 'clock-project' | 'clock-job'
 }
 
 /** Signs the demo employee in straight at the service and posts one punch, as another phone would. */
-export async function punchElsewhere(request: APIRequestContext, service: ServiceControl, fields: Record<string, unknown>): Promise<void> {
+export async function punchElsewhere(
+  request: APIRequestContext,
+  service: ServiceControl,
+  fields: Record<string, unknown>,
+): Promise<void> {
   const basic = Buffer.from('demo:employee:demo').toString('base64');
   const login = await request.post(`${service.url}/api/employee/login`, {
     headers: { Authorization: `Basic ${basic}`, 'x-mobileid': 'other-phone', 'Content-Type': 'application/json' },

@@ -48,7 +48,9 @@ test.describe('gallery: a form with a date-and-time field and a decimal box', ()
     expect((await model(page)).when).toBe('2024-03-14T09:30:00.000');
   });
 
-  test('the decimal box hands each number to the model as it is typed, and OK is enabled only after a change', async ({ page }) => {
+  test('the decimal box hands each number to the model as it is typed, and OK is enabled only after a change', async ({
+    page,
+  }) => {
     const ok = page.getByTestId('floating-button');
     await expect(ok).toHaveAttribute('aria-disabled', 'true');
     // A press on the disabled button does nothing (and reaches nothing beneath it).

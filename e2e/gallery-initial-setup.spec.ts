@@ -9,7 +9,10 @@ test.describe('gallery: the initial-setup gate', () => {
     await expect(page.getByTestId('gallery-setup-done')).toHaveText('{"from":"gallery"}');
     const checks = await service.log(CHECK);
     expect(checks).toHaveLength(1);
-    expect(checks[0]).toMatchObject({ method: 'HEAD', query: { checkAllInstalledSteps: 'false', workspaceId: 'MRD', products: '' } });
+    expect(checks[0]).toMatchObject({
+      method: 'HEAD',
+      query: { checkAllInstalledSteps: 'false', workspaceId: 'MRD', products: '' },
+    });
   });
 
   test.describe('without a completed setup', () => {

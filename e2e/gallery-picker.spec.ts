@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 
 test.describe('gallery: the modal picker opened from a select field', () => {
-  test('each choice reaches the form at once, while the picker is open; back leaves it and undoes nothing', async ({ page }) => {
+  test('each choice reaches the form at once, while the picker is open; back leaves it and undoes nothing', async ({
+    page,
+  }) => {
     await page.goto('/dev/gallery/index.html?show=picker');
     const model = page.getByTestId('gallery-model');
     await expect(model).toHaveText('{"projectId":null}');

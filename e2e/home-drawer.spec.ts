@@ -4,7 +4,10 @@ import { keepsTimeCard, menuLabels, openDrawer, openDrawerMenu, signInAs } from 
 // Every test names the `service` control, which resets the stand-in's records before the test starts.
 
 test.describe('the side drawer', () => {
-  test("an employee sees the employee menu only, with the company's and the user's names", async ({ page, service: _fresh }) => {
+  test("an employee sees the employee menu only, with the company's and the user's names", async ({
+    page,
+    service: _fresh,
+  }) => {
     await signInAs(page, 'employee');
     await expect(page.getByTestId('home-scene')).toBeVisible();
     const menu = openDrawerMenu(page);
@@ -36,7 +39,14 @@ test.describe('the side drawer', () => {
     await expect(page.getByTestId('time-clock-scene')).toBeVisible();
     await page.getByTestId('navigation-back').last().click();
     await page.getByTestId('home-menu-button').click();
-    expect(await menuLabels(page)).toEqual(['Timecard', 'Schedule', 'Clock In/Out', 'Time Off', 'Change Password', 'Logout']);
+    expect(await menuLabels(page)).toEqual([
+      'Timecard',
+      'Schedule',
+      'Clock In/Out',
+      'Time Off',
+      'Change Password',
+      'Logout',
+    ]);
   });
 
   test('a manager switches to admin mode and sees the admin menu, and back', async ({ page, service }) => {
@@ -94,18 +104,27 @@ test.describe('the side drawer', () => {
 
 test.describe('signing out from home', () => {
   const roads: Array<[string, (page: import('@playwright/test').Page) => Promise<void>]> = [
-    ['the logout entry', async (page) => {
-      await openDrawer(page);
-      await page.getByTestId('menu-logout').click();
-    }],
-    ["the drawer header's button", async (page) => {
-      await openDrawer(page);
-      await page.getByTestId('drawer-header-logout').click();
-    }],
+    [
+      'the logout entry',
+      async (page) => {
+        await openDrawer(page);
+        await page.getByTestId('menu-logout').click();
+      },
+    ],
+    [
+      "the drawer header's button",
+      async (page) => {
+        await openDrawer(page);
+        await page.getByTestId('drawer-header-logout').click();
+      },
+    ],
     ["the home bar's exit button", (page) => page.getByTestId('home-exit-button').click()],
-    ['the back button', async (page) => {
-      await page.goBack();
-    }],
+    [
+      'the back button',
+      async (page) => {
+        await page.goBack();
+      },
+    ],
   ];
 
   for (const [road, ask] of roads) {

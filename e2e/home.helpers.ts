@@ -24,7 +24,7 @@ export function openDrawerMenu(page: Page) {
 
 /** Opens the drawer with the bar's menu button unless it is open already. */
 export async function openDrawer(page: Page): Promise<void> {
-  if (await openDrawerMenu(page).isVisible() && (await isInViewport(page))) return;
+  if ((await openDrawerMenu(page).isVisible()) && (await isInViewport(page))) return;
   await page.getByTestId('home-menu-button').click();
   await expect(openDrawerMenu(page)).toBeInViewport();
 }

@@ -18,18 +18,40 @@ test.describe('the period summary from the time card', () => {
     await keepsTimeCard(service, 0);
     // Clocked in on the phone half an hour ago (wall-clock time: the local time in UTC fields).
     const wallNow = Date.now() - new Date().getTimezoneOffset() * 60_000;
-    await service.patch(['punches'], [{
-      Id: 1, EmployeeId: 1001, TimeMls1970: wallNow - 30 * 60_000, IsIn: true, ForJobTransfer: false, BreakId: null,
-      BreakType: null, ProjectId: null, JobCode: null, Note: null, Latitude: OFFICE.latitude,
-      Longitude: OFFICE.longitude, Altitude: null, GeolocationID: 31, DeviceID: null, UserPicture: null,
-      ReceivedAt: Date.now() - 30 * 60_000,
-    }]);
+    await service.patch(
+      ['punches'],
+      [
+        {
+          Id: 1,
+          EmployeeId: 1001,
+          TimeMls1970: wallNow - 30 * 60_000,
+          IsIn: true,
+          ForJobTransfer: false,
+          BreakId: null,
+          BreakType: null,
+          ProjectId: null,
+          JobCode: null,
+          Note: null,
+          Latitude: OFFICE.latitude,
+          Longitude: OFFICE.longitude,
+          Altitude: null,
+          GeolocationID: 31,
+          DeviceID: null,
+          UserPicture: null,
+          ReceivedAt: Date.now() - 30 * 60_000,
+        },
+      ],
+    );
     const before = await timeCardTotals(request, 'employee');
 
     await signInAs(page, 'employee');
     await expect(page.getByTestId('time-clock-scene')).toBeVisible();
     await page.getByTestId('navigation-back').last().click();
-    for (const [field, label] of [['TotalRegular', 'Total Regular'], ['TotalOT', 'Total OT'], ['TotalHours', 'Total Hours']]) {
+    for (const [field, label] of [
+      ['TotalRegular', 'Total Regular'],
+      ['TotalOT', 'Total OT'],
+      ['TotalHours', 'Total Hours'],
+    ]) {
       await expect(tile(page, 'time-widget', field!)).toHaveText(`${before[field!]}${label}`);
     }
 
@@ -91,7 +113,8 @@ test.describe('the home cards', () => {
     await expect(tile(page, 'schedule-widget', 'totalAbsencesHours')).toHaveText(/^16:00\s*Absence Hours$/);
 
     for (const entry of await fromApp('/api/employee/timecard')) expect(entry.query).toEqual({ Desviation: '0' });
-    for (const entry of await service.log('/api/employee/TPScheduleWidget')) expect(entry.query).toEqual({ Deviation: '0' });
+    for (const entry of await service.log('/api/employee/TPScheduleWidget'))
+      expect(entry.query).toEqual({ Deviation: '0' });
 
     // Another screen and back: the cards load again, and the punch clock does not open by itself.
     await page.getByTestId('home-menu-button').click();

@@ -43,12 +43,20 @@ test('a manager adds time for two employees at a picked time, and the punches la
   await expect(page.getByTestId('add-time-employees-text')).toHaveText('(2) Employee ');
   const searches = (await service.log('/api/employee/AddTime')).filter((entry) => entry.method === 'GET');
   expect(searches.length).toBeLessThan(8);
-  expect(searches[0]?.query).toMatchObject({ ActiveState: 'Active', Page: '1', MaxPerPage: '50', vMax: '10000', refreshing: 'false' });
+  expect(searches[0]?.query).toMatchObject({
+    ActiveState: 'Active',
+    Page: '1',
+    MaxPerPage: '50',
+    vMax: '10000',
+    refreshing: 'false',
+  });
 
   // The clock face: today's date, then 11:45; the seconds go away once a time is picked.
   const today = new Date();
   await page.getByTestId('clock-face').click();
-  await page.getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`).click();
+  await page
+    .getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`)
+    .click();
   await page.getByTestId('react-native-paper-dates-save').click();
   const clock = page.getByRole('dialog').filter({ hasText: 'Select time' });
   await clock.getByText('11', { exact: true }).click({ force: true });
@@ -86,7 +94,9 @@ test('a manager adds time for two employees at a picked time, and the punches la
   const wallClock = body.Mls1970Date - picked.getTimezoneOffset() * 60000;
   for (const user of ['employee', 'manager']) {
     const token = await tokenOf(page, user);
-    const record = await (await page.request.get(`${SERVICE_URL}/api/employee/Clocking`, { headers: { 'x-accesstoken': token } })).json();
+    const record = await (
+      await page.request.get(`${SERVICE_URL}/api/employee/Clocking`, { headers: { 'x-accesstoken': token } })
+    ).json();
     expect(record.LastPunchMls1970).toBe(wallClock);
   }
 });
@@ -112,7 +122,11 @@ test('in project mode a project and its jobs narrow the employees the selector o
   await expect(page.getByTestId('add-time-employees-text')).toHaveText('Select Employees');
 });
 
-test('with a job required the employees wait for a job; a refused or failed add keeps every choice', async ({ page, service, pageErrors }) => {
+test('with a job required the employees wait for a job; a refused or failed add keeps every choice', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
   await service.patch(['company', 'Settings', 'JobRequired'], true);
   await openAdminEntry(page, 'add-time-manager');
   await expect(page.getByTestId('add-time-scene')).toBeVisible();
@@ -152,12 +166,20 @@ test('with a job required the employees wait for a job; a refused or failed add 
 
 test("the clock runs on the service's time when the two clocks are minutes apart", async ({ page, service }) => {
   // The service's wall clock reads 2024-03-05 08:30:15, far from the device's.
-  await service.fail({ path: '/api/employee/timeserver', method: 'GET', status: 200, body: Date.UTC(2024, 2, 5, 8, 30, 15), count: 5 });
+  await service.fail({
+    path: '/api/employee/timeserver',
+    method: 'GET',
+    status: 200,
+    body: Date.UTC(2024, 2, 5, 8, 30, 15),
+    count: 5,
+  });
   await openAdminEntry(page, 'add-time-manager');
   await expect(page.getByTestId('clock-face-time')).toHaveText('08:30');
   await expect(page.getByTestId('clock-face-date')).toContainText('2024');
   await expect(page.getByTestId('clock-face-meridiem')).toHaveText('AM');
-  await expect.poll(async () => Number(await page.getByTestId('clock-face-seconds').textContent()), { timeout: 5000 }).toBeGreaterThan(16);
+  await expect
+    .poll(async () => Number(await page.getByTestId('clock-face-seconds').textContent()), { timeout: 5000 })
+    .toBeGreaterThan(16);
 });
 
 test('an employee forcing the add-time and employee endpoints is refused', async ({ page }) => {

@@ -40,7 +40,9 @@ test("the week shows the fixture's shifts and absence, and the arrows step one w
 }) => {
   await openSchedule(page, service);
   const first = weekStart(0);
-  const dates = [1, 2, 3, 4, 5].map((n) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + n).getDate());
+  const dates = [1, 2, 3, 4, 5].map((n) =>
+    new Date(first.getFullYear(), first.getMonth(), first.getDate() + n).getDate(),
+  );
   await expect(page.getByTestId('period-title')).toHaveText(title(weekStart(0)));
   expect(await rows(page)).toEqual([
     `MON ${dates[0]} Harbor Office 08:00 AM - 04:00 PM`,
@@ -57,7 +59,10 @@ test("the week shows the fixture's shifts and absence, and the arrows step one w
   await expect(page.getByTestId('period-title')).toHaveText(title(weekStart(-1)));
   await expect(page.getByTestId('schedule-row')).toHaveCount(5);
 
-  const asked = (await service.log('/api/employee/tpschedule')).map((entry) => [entry.query.StartDate, entry.query.EndDate]);
+  const asked = (await service.log('/api/employee/tpschedule')).map((entry) => [
+    entry.query.StartDate,
+    entry.query.EndDate,
+  ]);
   const week = (n: number) => {
     const start = weekStart(n);
     const last = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);

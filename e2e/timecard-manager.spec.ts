@@ -18,12 +18,14 @@ async function openEmployeeTimeCard(page: Page): Promise<void> {
 }
 
 const statusChanges = async (service: Parameters<typeof posted>[0]) =>
-  ((await posted(service, TIMECARD)) as Array<Record<string, unknown>>).map(({ Status, Notes, IsEmployee, EmployeeID }) => ({
-    Status,
-    Notes,
-    IsEmployee,
-    EmployeeID,
-  }));
+  ((await posted(service, TIMECARD)) as Array<Record<string, unknown>>).map(
+    ({ Status, Notes, IsEmployee, EmployeeID }) => ({
+      Status,
+      Notes,
+      IsEmployee,
+      EmployeeID,
+    }),
+  );
 
 test.beforeEach(async ({ service }) => {
   await timeCardFixture(service);
@@ -46,7 +48,9 @@ test("a manager reviews an employee's time card after the question on its missin
   await expect(page.getByTestId('timecard-approve')).toHaveCount(0);
   const question = page.getByTestId('alert-dialog');
   await page.getByTestId('timecard-review').click();
-  await expect(question).toContainText('There are unapproved out off shift or missing punches. Do you want to proceed anyway');
+  await expect(question).toContainText(
+    'There are unapproved out off shift or missing punches. Do you want to proceed anyway',
+  );
   await page.getByTestId('alert-button-0').click();
   await expect(question).toBeHidden();
   expect(await statusChanges(service)).toEqual([]);
@@ -106,8 +110,12 @@ test('the service refuses an employee who acts as a manager, whatever the menus 
   ]) {
     expect((await page.request.post(`${SERVICE_URL}${TIMECARD}`, { headers, data: body })).status()).toBe(403);
   }
-  const manager = await page.request.get(`${SERVICE_URL}/api/employee/DetailedTimecard?EmployeeId=1002&Desviation=0`, { headers });
+  const manager = await page.request.get(`${SERVICE_URL}/api/employee/DetailedTimecard?EmployeeId=1002&Desviation=0`, {
+    headers,
+  });
   expect(manager.status()).toBe(403);
   const edit = [{ LogId: null, LogDate1970: localTime(-1, 9), UserId: 1002, OperationType: 2 }];
-  expect((await page.request.post(`${SERVICE_URL}/api/employee/TimecardEdit`, { headers, data: edit })).status()).toBe(403);
+  expect((await page.request.post(`${SERVICE_URL}/api/employee/TimecardEdit`, { headers, data: edit })).status()).toBe(
+    403,
+  );
 });

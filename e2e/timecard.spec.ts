@@ -56,7 +56,10 @@ test('an employee steps between pay periods and comes back to the one shown last
   await expect(title).toHaveText('Current Pay Period');
 });
 
-test('an employee adds a missing punch, corrects one and deletes a log, and the totals follow', async ({ page, service }) => {
+test('an employee adds a missing punch, corrects one and deletes a log, and the totals follow', async ({
+  page,
+  service,
+}) => {
   await openTimeCard(page);
   await page.getByTestId('timecard-shifts-button').click();
   await expect(page.getByTestId('timecard-shifts')).toBeVisible();
@@ -75,7 +78,9 @@ test('an employee adds a missing punch, corrects one and deletes a log, and the 
   await seeFlash(page, 'Operation successful');
   await expect(page.getByTestId(`${missing}-out`)).toContainText('5:15 PM');
   await expect(page.getByTestId(`${missing}-alert`)).toHaveCount(0);
-  expect(await posted(service, EDIT)).toEqual([[{ LogId: null, LogDate1970: localTime(-3, 17, 15), UserId: 1001, OperationType: 2 }]]);
+  expect(await posted(service, EDIT)).toEqual([
+    [{ LogId: null, LogDate1970: localTime(-3, 17, 15), UserId: 1001, OperationType: 2 }],
+  ]);
 
   // Yesterday: the afternoon ends half an hour later, the morning is deleted, and a row added and left unset.
   await page.getByTestId(await shiftOn(page, -1)).click();
@@ -102,7 +107,10 @@ test('an employee adds a missing punch, corrects one and deletes a log, and the 
   await expect(total(page, 'Total Hours:')).toHaveText('Total Hours:31:45');
 });
 
-test('an employee approves the reviewed time card, takes it back and disapproves it with a note', async ({ page, service }) => {
+test('an employee approves the reviewed time card, takes it back and disapproves it with a note', async ({
+  page,
+  service,
+}) => {
   await openTimeCard(page);
   await page.getByTestId('period-previous').click();
   await expect(page.getByTestId('timecard-status')).toHaveText('Reviewed');
@@ -136,7 +144,9 @@ test('an employee approves the reviewed time card, takes it back and disapproves
   await expect(page.getByTestId('timecard-undo')).toBeVisible();
 
   const changes = (await posted(service, TIMECARD)) as Array<Record<string, unknown>>;
-  expect(changes.map(({ Status, Notes, IsEmployee, EmployeeID }) => ({ Status, Notes, IsEmployee, EmployeeID }))).toEqual([
+  expect(
+    changes.map(({ Status, Notes, IsEmployee, EmployeeID }) => ({ Status, Notes, IsEmployee, EmployeeID })),
+  ).toEqual([
     { Status: 2, Notes: null, IsEmployee: true, EmployeeID: 1001 },
     { Status: 1, Notes: null, IsEmployee: true, EmployeeID: 1001 },
     { Status: 3, Notes: 'Lunch was paid', IsEmployee: true, EmployeeID: 1001 },

@@ -53,7 +53,9 @@ export function total(page: Page, label: string) {
 
 /** The test id of the row of the shift list that shows the day `days` from today, as "shift-2". */
 export async function shiftOn(page: Page, days: number): Promise<string> {
-  const date = page.locator('[data-testid^="shift-"][data-testid$="-date"]', { hasText: new RegExp(`^${shownDay(days)}$`) });
+  const date = page.locator('[data-testid^="shift-"][data-testid$="-date"]', {
+    hasText: new RegExp(`^${shownDay(days)}$`),
+  });
   await expect(date).toBeVisible();
   return String(await date.getAttribute('data-testid')).replace(/-date$/, '');
 }
@@ -64,7 +66,10 @@ export async function pickTime(page: Page, hours24: number, minutes: number): Pr
   const inputs = page.locator('input[inputmode="numeric"]');
   await expect(inputs).toHaveCount(2);
   const hour12 = hours24 % 12 === 0 ? 12 : hours24 % 12;
-  for (const [input, text] of [[inputs.nth(0), String(hour12)], [inputs.nth(1), pad(minutes)]] as const) {
+  for (const [input, text] of [
+    [inputs.nth(0), String(hour12)],
+    [inputs.nth(1), pad(minutes)],
+  ] as const) {
     await input.focus();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type(text);

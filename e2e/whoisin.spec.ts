@@ -59,11 +59,7 @@ test.describe("who's in", () => {
     await expect(page.getByTestId('whos-in-list')).toBeVisible();
   });
 
-  test('a clock-in made while the list is open shows at the next visit', async ({
-    page,
-    request,
-    service,
-  }) => {
+  test('a clock-in made while the list is open shows at the next visit', async ({ page, request, service }) => {
     await openWhosIn(page);
     await expect(rowOf(page, 'Erin Walsh').getByTestId('whos-in-status')).not.toHaveText(/^Working/);
     await punchElsewhere(request, service, {});

@@ -64,7 +64,13 @@ async function buildPage(name, pageRoot) {
   return outDir;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.png': 'image/png' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
 
 /** Serves a built page; unknown paths get its index.html. */
 function serve(dir) {
@@ -76,7 +82,10 @@ function serve(dir) {
     } catch {
       file = join(dir, 'index.html');
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     response.end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -111,7 +120,10 @@ async function coldLoad(browser, url, testId, dir) {
       .map((entry) => new URL(entry.name).pathname),
   }));
   await context.close();
-  const gzipBytes = [...new Set(scripts)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0);
+  const gzipBytes = [...new Set(scripts)].reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
+    0,
+  );
   return { readyAt, gzipBytes };
 }
 
@@ -127,7 +139,11 @@ async function measure(browser, name, dir, testId) {
   const loads = [];
   for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, url, testId, dir));
   server.close();
-  return { name, ms: median(loads.map((load) => load.readyAt)), kb: median(loads.map((load) => load.gzipBytes)) / 1024 };
+  return {
+    name,
+    ms: median(loads.map((load) => load.readyAt)),
+    kb: median(loads.map((load) => load.gzipBytes)) / 1024,
+  };
 }
 
 async function main() {
@@ -143,7 +159,10 @@ async function main() {
   const appDir = await buildPage('app', root);
   const floorDir = await buildPage('floor', floorRoot);
 
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const app = await measure(browser, 'login screen', appDir, 'login-company');
     const floor = await measure(browser, 'floor (one text input)', floorDir, 'floor-input');

@@ -40,6 +40,7 @@ mkdirSync(reports, { recursive: true });
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 step('unit and component tests', 'npx', [
   'vitest',

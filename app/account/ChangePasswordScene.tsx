@@ -100,9 +100,11 @@ export class ChangePasswordScene extends NativeScene<NativeSceneProps, ChangePas
       )
       .onFail(() => {
         if (this.mounted) this.setState({ isBusy: false });
-        return new SetPhaseTransactionAction({ id, phase: TransactionPhase.Invalid, message: FAILURE_MESSAGE }).onSuccess(
-          new CloseTransactionAction(),
-        );
+        return new SetPhaseTransactionAction({
+          id,
+          phase: TransactionPhase.Invalid,
+          message: FAILURE_MESSAGE,
+        }).onSuccess(new CloseTransactionAction());
       });
     this.dispatch(closeAndStartTransaction(id, TransactionType.Delete, TransactionPhase.Commit).onSuccess(send));
   }

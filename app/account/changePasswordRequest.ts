@@ -25,7 +25,11 @@ export function buildChangePasswordRequest(model: ChangePasswordModel): ChangePa
 }
 
 /** Whether the form may be sent: three non-empty fields, the new password typed twice alike, nothing under way. */
-export function isChangePasswordReady(model: ChangePasswordModel, confirmPassword: string | null | undefined, busy: boolean): boolean {
+export function isChangePasswordReady(
+  model: ChangePasswordModel,
+  confirmPassword: string | null | undefined,
+  busy: boolean,
+): boolean {
   const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
   return (
     !busy &&

@@ -21,7 +21,10 @@ export interface ChoiceSelectorProps {
 }
 
 /** The option whose value equals the given one, compared as text (so 12 matches "12"). */
-export function matchingOption(options: readonly ChoiceOption[], value: string | number | null): ChoiceOption | undefined {
+export function matchingOption(
+  options: readonly ChoiceOption[],
+  value: string | number | null,
+): ChoiceOption | undefined {
   if (value === null || value === undefined) return undefined;
   return options.find((option) => option.value === String(value));
 }
@@ -32,11 +35,16 @@ export function ChoiceSelector(props: ChoiceSelectorProps): React.JSX.Element {
   const chosen = matchingOption(options, value);
   let side: React.ReactNode;
   if (loading) side = <ActivityIndicator size="small" color={primaryColor} testID={`${testID}-loading`} />;
-  else side = <KitIcon name={chosen ? 'ios-close-circle-outline' : 'ios-arrow-dropdown'} color={primaryColor} size={24} />;
+  else
+    side = <KitIcon name={chosen ? 'ios-close-circle-outline' : 'ios-arrow-dropdown'} color={primaryColor} size={24} />;
   return (
     <View style={styles.frame} testID={testID}>
       <Pressable accessibilityRole="button" style={styles.label} onPress={onOpen} testID={`${testID}-open`}>
-        <Text numberOfLines={1} style={chosen ? styles.text : [styles.text, { color: primaryColor }]} testID={`${testID}-text`}>
+        <Text
+          numberOfLines={1}
+          style={chosen ? styles.text : [styles.text, { color: primaryColor }]}
+          testID={`${testID}-text`}
+        >
           {chosen ? chosen.label : placeholder}
         </Text>
       </Pressable>

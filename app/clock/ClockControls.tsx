@@ -60,9 +60,14 @@ export function jobsComeFromProject(record: ClockInOutInfo): boolean {
 }
 
 /** The job selector's options: the record's jobs, else the chosen project's jobs, else none. */
-export function jobOptions(record: ClockInOutInfo, selectedProjectId: number | null, jobsByProject: LoadPair<JobItem[]>): ChoiceOption[] {
+export function jobOptions(
+  record: ClockInOutInfo,
+  selectedProjectId: number | null,
+  jobsByProject: LoadPair<JobItem[]>,
+): ChoiceOption[] {
   const direct = record.Jobs ?? [];
-  const jobs = direct.length > 0 ? direct : jobsComeFromProject(record) && selectedProjectId !== null ? jobsByProject.value : [];
+  const jobs =
+    direct.length > 0 ? direct : jobsComeFromProject(record) && selectedProjectId !== null ? jobsByProject.value : [];
   return jobs.map((job) => ({ value: String(job.Code), label: job.Description }));
 }
 
@@ -106,13 +111,29 @@ export class ClockControls extends React.Component<ClockControlsProps> {
     return (
       <View key={String(item.Id)} style={styles.breakRow}>
         <View style={styles.breakCell}>
-          {this.holdButton(`clock-break-start-${item.Id}`, `${translate('tp.timeClock.in')} ${name}`, startLocked ? GREY : BLUE, startLocked, () =>
-            host.completeClockInOut(item.Id, BreakType.OUT, null, null, false, true),
+          {this.holdButton(
+            `clock-break-start-${item.Id}`,
+            `${translate('tp.timeClock.in')} ${name}`,
+            startLocked ? GREY : BLUE,
+            startLocked,
+            () => host.completeClockInOut(item.Id, BreakType.OUT, null, null, false, true),
           )}
         </View>
         <View style={styles.breakCell}>
-          {this.holdButton(`clock-break-end-${item.Id}`, `${translate('tp.timeClock.out')} ${name}`, endDisabled ? GREY : PURPLE, endDisabled, () =>
-            host.completeClockInOut(item.Id, BreakType.IN, selectedProjectId ?? null, selectedJobCode ?? null, false, true),
+          {this.holdButton(
+            `clock-break-end-${item.Id}`,
+            `${translate('tp.timeClock.out')} ${name}`,
+            endDisabled ? GREY : PURPLE,
+            endDisabled,
+            () =>
+              host.completeClockInOut(
+                item.Id,
+                BreakType.IN,
+                selectedProjectId ?? null,
+                selectedJobCode ?? null,
+                false,
+                true,
+              ),
           )}
         </View>
       </View>
@@ -120,7 +141,8 @@ export class ClockControls extends React.Component<ClockControlsProps> {
   }
 
   override render(): React.ReactNode {
-    const { host, record, jobsByProject, jobRequired, selectedProjectId, selectedJobCode, note, primaryColor } = this.props;
+    const { host, record, jobsByProject, jobRequired, selectedProjectId, selectedJobCode, note, primaryColor } =
+      this.props;
     const isOut = record.IsIn === true;
     const noJob = selectedJobCode === null || selectedJobCode === undefined || selectedJobCode === '';
     const projects = record.Projects ?? [];

@@ -98,7 +98,14 @@ export class HoldButton extends React.Component<HoldButtonProps> {
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 52, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, marginVertical: 6 },
+  button: {
+    minHeight: 52,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 6,
+  },
   locked: { opacity: 0.5 },
   label: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
 });

@@ -42,7 +42,14 @@ function setup() {
     </SafeAreaProvider>,
   );
   const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-  return { reads, watch, view, settle, appState: (state: AppStateStatus) => act(() => appStateListener?.(state)), hasListener: () => appStateListener !== undefined };
+  return {
+    reads,
+    watch,
+    view,
+    settle,
+    appState: (state: AppStateStatus) => act(() => appStateListener?.(state)),
+    hasListener: () => appStateListener !== undefined,
+  };
 }
 
 describe('the punch clock screen', () => {

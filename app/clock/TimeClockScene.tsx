@@ -1,10 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateTime, inject, SyncAction, type Action } from '../../commons/core';
-import { appState as platformAppState, type AppStateSource, type AppStateStatus } from '../../commons/platform/appState';
+import {
+  appState as platformAppState,
+  type AppStateSource,
+  type AppStateStatus,
+} from '../../commons/platform/appState';
 import { camera as platformCamera, type CameraCapture } from '../../commons/platform/camera';
 import { deviceInfo } from '../../commons/platform/deviceInfo';
-import { locationService as platformLocation, type LocationService, type PositionWatch } from '../../commons/platform/location';
+import {
+  locationService as platformLocation,
+  type LocationService,
+  type PositionWatch,
+} from '../../commons/platform/location';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
 import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
@@ -14,7 +22,12 @@ import { TransactionStore } from '../../commons/scenes/transactions';
 import { AppSecurityManager, LegacyAppIdentity } from '../../commons/security';
 import { KitIcon } from '../../commons/theme';
 import { PrivilegeTypeEnum } from '../common/PrivilegeTypeEnum';
-import { getUserJobsByProjectAction, LoadClockInOutAction, ShowDeviceIdConfirmationAction, type OverlappingPunch } from './clockActions';
+import {
+  getUserJobsByProjectAction,
+  LoadClockInOutAction,
+  ShowDeviceIdConfirmationAction,
+  type OverlappingPunch,
+} from './clockActions';
 import type { BreakType } from './clockConstants';
 import { ClockControls, jobOptions, projectOptions, type ClockControlsHost } from './ClockControls';
 import { ClockHeader } from './ClockHeader';
@@ -199,7 +212,8 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
         );
       },
       () => {
-        if (this.mounted) this.dispatch(new AddFlashMessageAction({ type: MessageType.Warning, description: NO_LOCATION_MESSAGE }));
+        if (this.mounted)
+          this.dispatch(new AddFlashMessageAction({ type: MessageType.Warning, description: NO_LOCATION_MESSAGE }));
       },
     );
   }
@@ -278,7 +292,12 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   }
 
   // The project, job and note choices.
-  private openPicker(title: string, items: PickerItem[], selected: unknown, onChange: (item: PickerItem | undefined) => void): void {
+  private openPicker(
+    title: string,
+    items: PickerItem[],
+    selected: unknown,
+    onChange: (item: PickerItem | undefined) => void,
+  ): void {
     this.renderModalPicker(title, PickerType.SingleSelection, { items, selected, addEmpty: false }, (value) =>
       onChange(value as PickerItem | undefined),
     );
@@ -316,8 +335,11 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   }
 
   editNote(): void {
-    this.renderModalPicker(translate('tp.timeClock.note'), PickerType.TextArea, { selected: this.state.note ?? '' }, (text) =>
-      this.setState({ note: typeof text === 'string' && text !== '' ? text : null }),
+    this.renderModalPicker(
+      translate('tp.timeClock.note'),
+      PickerType.TextArea,
+      { selected: this.state.note ?? '' },
+      (text) => this.setState({ note: typeof text === 'string' && text !== '' ? text : null }),
     );
   }
 

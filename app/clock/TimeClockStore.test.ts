@@ -21,10 +21,19 @@ function setup(...answers: Answer[]) {
   const sent: Sent[] = [];
   const pending: Array<() => void> = [];
   setRequestFunction((url, init) => {
-    sent.push({ method: init?.method ?? 'GET', url, headers: { ...(init?.headers as Record<string, string>) }, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+    sent.push({
+      method: init?.method ?? 'GET',
+      url,
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: init?.body ? JSON.parse(String(init.body)) : undefined,
+    });
     const answer = answers.shift() ?? { status: 200, body: 'null' };
     return new Promise((resolve, reject) => {
-      pending.push(() => (answer === 'network' ? reject(new TypeError('Failed to fetch')) : resolve(new Response(answer.body, { status: answer.status }))));
+      pending.push(() =>
+        answer === 'network'
+          ? reject(new TypeError('Failed to fetch'))
+          : resolve(new Response(answer.body, { status: answer.status })),
+      );
     });
   });
   const session = { isAuthenticated: () => true, getAccessToken: () => 'token-1', getDeviceUniqueId: () => 'device-1' };
@@ -39,21 +48,55 @@ function setup(...answers: Answer[]) {
 }
 
 const record = (fields: Record<string, unknown> = {}) =>
-  JSON.stringify({ IsIn: true, Projects: [{ ProjectId: -1, Description: 'No Project' }, { ProjectId: 12, Description: 'Harbor' }], TimeMls1970: toMls1970(new Date()), ...fields });
+  JSON.stringify({
+    IsIn: true,
+    Projects: [
+      { ProjectId: -1, Description: 'No Project' },
+      { ProjectId: 12, Description: 'Harbor' },
+    ],
+    TimeMls1970: toMls1970(new Date()),
+    ...fields,
+  });
 
 const punch = (fields: Partial<PunchDetails> = {}): PunchDetails => ({
-  DeviceID: '', Latitude: 40.7, Longitude: -74, Altitude: null, Heading: 0, Speed: null, ProjectId: -11, JobCode: 'J1',
-  Address: '', Note: null, Category: '', ForJobTransfer: false, GeolocationID: 0, IsIn: true, IsJobDonde: false,
-  CurrentLocalTime: null, TimeMls1970: 1, UserPicture: null, BreakId: null, BreakType: null, ...fields,
+  DeviceID: '',
+  Latitude: 40.7,
+  Longitude: -74,
+  Altitude: null,
+  Heading: 0,
+  Speed: null,
+  ProjectId: -11,
+  JobCode: 'J1',
+  Address: '',
+  Note: null,
+  Category: '',
+  ForJobTransfer: false,
+  GeolocationID: 0,
+  IsIn: true,
+  IsJobDonde: false,
+  CurrentLocalTime: null,
+  TimeMls1970: 1,
+  UserPicture: null,
+  BreakId: null,
+  BreakType: null,
+  ...fields,
 });
 
 describe('the punch clock store', () => {
   it('holds the record with -11 for no project; a failed silent reload keeps it, a failed visible load leaves none', async () => {
-    const { dispatcher, store, sent, answerNext } = setup({ status: 200, body: record() }, { status: 500, body: '' }, { status: 500, body: '' });
+    const { dispatcher, store, sent, answerNext } = setup(
+      { status: 200, body: record() },
+      { status: 500, body: '' },
+      { status: 500, body: '' },
+    );
     dispatcher.dispatch(new LoadClockInOutAction(false));
     expect(store.getState().clockinOutInfo).toEqual({ pending: true, value: null });
     await answerNext();
-    expect(sent[0]).toMatchObject({ method: 'GET', url: '/api/employee/Clocking', headers: { 'X-AccessToken': 'token-1', 'X-MobileId': 'device-1' } });
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      url: '/api/employee/Clocking',
+      headers: { 'X-AccessToken': 'token-1', 'X-MobileId': 'device-1' },
+    });
     expect(store.getState().clockinOutInfo.value?.Projects?.map((p) => p.ProjectId)).toEqual([-11, 12]);
     expect(store.getState().deltaTime).toBe(0);
 
@@ -68,7 +111,10 @@ describe('the punch clock store', () => {
   });
 
   it('follows the service time when the phone is 3 minutes away', async () => {
-    const { dispatcher, store, answerNext } = setup({ status: 200, body: record({ TimeMls1970: toMls1970(new Date(Date.now() - 180_000)) }) });
+    const { dispatcher, store, answerNext } = setup({
+      status: 200,
+      body: record({ TimeMls1970: toMls1970(new Date(Date.now() - 180_000)) }),
+    });
     dispatcher.dispatch(new LoadClockInOutAction(false));
     await answerNext();
     expect(store.getState().deltaTime).toBeGreaterThanOrEqual(179_000);
@@ -89,19 +135,28 @@ describe('the punch clock store', () => {
     expect(store.getState().jobsByProject).toEqual({ pending: false, value: [{ Code: 'NEW', Description: 'NEW' }] });
   });
 
-  it('sends a copy of the punch with the device id and -1 for no project, leaving the screen\'s punch as it was', async () => {
+  it("sends a copy of the punch with the device id and -1 for no project, leaving the screen's punch as it was", async () => {
     const { dispatcher, sent, answerNext } = setup({ status: 200, body: '{"LogTime":true}' });
     const payload = punch();
     const action = new SendClockInOutAction(payload);
     dispatcher.dispatch(action);
     await answerNext();
-    expect(sent[0]).toMatchObject({ method: 'POST', url: '/api/employee/Clocking', body: { DeviceID: 'device-1', ProjectId: -1, JobCode: 'J1' } });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/employee/Clocking',
+      body: { DeviceID: 'device-1', ProjectId: -1, JobCode: 'J1' },
+    });
     expect(payload).toMatchObject({ DeviceID: '', ProjectId: -11 });
     expect(action.getData()).toEqual({ LogTime: true });
   });
 
   it.each([
-    ['a JSON entry', '{"Message":"You are already clocked in."}', { Message: 'You are already clocked in.' }, { ModelState: [{ Message: 'You are already clocked in.' }] }],
+    [
+      'a JSON entry',
+      '{"Message":"You are already clocked in."}',
+      { Message: 'You are already clocked in.' },
+      { ModelState: [{ Message: 'You are already clocked in.' }] },
+    ],
     ['an entry without a message', '{"Code":3}', { Code: 3 }, { ModelState: [{ Code: 3 }] }],
     ['a body that is not JSON', 'Not Acceptable', null, ''],
     ['an empty body', '', null, ''],

@@ -33,7 +33,11 @@ export class getUserJobsByProjectAction extends ActionAsync<number, JobItem[] | 
 
   @inject
   doAsync(service: JobsService): Observable<JobItem[] | null> {
-    return service._filter({ ProjectId: toServiceProjectId(this.getPayload()), JobsByUser: true, ProjectsByUser: true });
+    return service._filter({
+      ProjectId: toServiceProjectId(this.getPayload()),
+      JobsByUser: true,
+      ProjectsByUser: true,
+    });
   }
 }
 

@@ -66,12 +66,36 @@ describe('the answer to a punch', () => {
   const defaultText = 'An error occurred on the Time Clock type transaction';
   it.each([
     ['a message', { Message: 'Closed today', LogTime: true }, { kind: 'refused', message: 'Closed today' }],
-    ['a message with a restriction', { Message: 'Closed', HasPunchRestrictions: true }, { kind: 'refused', message: 'Closed' }],
-    ['Location not allowed, padded', { Message: '  Location not allowed ' }, { kind: 'refused', message: 'Punch GeoLocation not allowed' }],
-    ['a longer location message', { Message: 'Location not allowed here' }, { kind: 'refused', message: 'Location not allowed here' }],
-    ['a punch restriction', { HasPunchRestrictions: true }, { kind: 'refused', message: 'User settings do not allow you to punch' }],
-    ['not logged, two geofences', { LogTime: false, GeolocationList: two }, { kind: 'askGeoLocation', geoLocations: two }],
-    ['not logged, one geofence', { LogTime: false, GeolocationList: two.slice(0, 1) }, { kind: 'refused', message: defaultText }],
+    [
+      'a message with a restriction',
+      { Message: 'Closed', HasPunchRestrictions: true },
+      { kind: 'refused', message: 'Closed' },
+    ],
+    [
+      'Location not allowed, padded',
+      { Message: '  Location not allowed ' },
+      { kind: 'refused', message: 'Punch GeoLocation not allowed' },
+    ],
+    [
+      'a longer location message',
+      { Message: 'Location not allowed here' },
+      { kind: 'refused', message: 'Location not allowed here' },
+    ],
+    [
+      'a punch restriction',
+      { HasPunchRestrictions: true },
+      { kind: 'refused', message: 'User settings do not allow you to punch' },
+    ],
+    [
+      'not logged, two geofences',
+      { LogTime: false, GeolocationList: two },
+      { kind: 'askGeoLocation', geoLocations: two },
+    ],
+    [
+      'not logged, one geofence',
+      { LogTime: false, GeolocationList: two.slice(0, 1) },
+      { kind: 'refused', message: defaultText },
+    ],
     ['not logged, no geofence', { LogTime: false }, { kind: 'refused', message: defaultText }],
     ['logged with two geofences', { LogTime: true, GeolocationList: two }, { kind: 'recorded' }],
     ['logged', { LogTime: true }, { kind: 'recorded' }],
@@ -81,8 +105,18 @@ describe('the answer to a punch', () => {
   });
 
   it.each([
-    ['an entry with a message', { Message: 'You are already clocked in.' }, true, { kind: 'refused', message: 'You are already clocked in.' }],
-    ['an entry about the location', { Message: 'Location not allowed' }, true, { kind: 'refused', message: 'Punch GeoLocation not allowed' }],
+    [
+      'an entry with a message',
+      { Message: 'You are already clocked in.' },
+      true,
+      { kind: 'refused', message: 'You are already clocked in.' },
+    ],
+    [
+      'an entry about the location',
+      { Message: 'Location not allowed' },
+      true,
+      { kind: 'refused', message: 'Punch GeoLocation not allowed' },
+    ],
     ['an entry without a message', { Code: 7 }, true, { kind: 'refused', message: defaultText }],
     ['an invalid-data body that was not JSON', null, true, { kind: 'refused', message: defaultText }],
     ['any other failure', null, false, { kind: 'failed' }],

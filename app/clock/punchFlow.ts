@@ -22,7 +22,8 @@ import type { PunchDetails } from './clockRecords';
 import { failureOutcome, replyOutcome, type ReplyOutcome } from './punchReplies';
 import { translate } from './translate';
 
-export const NO_LOCATION_MESSAGE = "Unable to determine location. Possible permission issue. You can't clock in or out.";
+export const NO_LOCATION_MESSAGE =
+  "Unable to determine location. Possible permission issue. You can't clock in or out.";
 const CAMERA_DENIED_MESSAGE = 'Camera Permission Denied';
 
 /** What the sending of a punch needs of the screen. */
@@ -101,7 +102,8 @@ export function createPunch(input: PunchInput): PunchDetails {
 
 /** Whether the punch carries a position: a latitude and longitude, neither of them 0. */
 export function hasPosition(punch: PunchDetails): boolean {
-  const usable = (value: number | null | undefined) => typeof value === 'number' && value !== 0 && Number.isFinite(value);
+  const usable = (value: number | null | undefined) =>
+    typeof value === 'number' && value !== 0 && Number.isFinite(value);
   return usable(punch.Latitude) && usable(punch.Longitude);
 }
 
@@ -125,12 +127,18 @@ function refuse(host: PunchFlowHost, message: string, flashOwn: boolean): void {
       new CloseTransactionAction(),
     );
   } else {
-    host.dispatch(new SetPhaseTransactionAction({ id, phase: TransactionPhase.Invalid, message }), new CloseTransactionAction());
+    host.dispatch(
+      new SetPhaseTransactionAction({ id, phase: TransactionPhase.Invalid, message }),
+      new CloseTransactionAction(),
+    );
   }
 }
 
 /** Handles the service's answer to a send; gives what it decided. */
-export function onSendClockInOutSuccess(host: PunchFlowHost, action: SendClockInOutAction): ReplyOutcome['kind'] | null {
+export function onSendClockInOutSuccess(
+  host: PunchFlowHost,
+  action: SendClockInOutAction,
+): ReplyOutcome['kind'] | null {
   host.setSending(false);
   const id = host.transactionId();
   const open = hasOpenTransaction(host);
@@ -143,7 +151,9 @@ export function onSendClockInOutSuccess(host: PunchFlowHost, action: SendClockIn
     refuse(host, outcome.message, true);
   } else if (outcome.kind === 'askGeoLocation') {
     if (open) host.dispatch(new SetPhaseTransactionAction({ id, phase: TransactionPhase.InProgress }));
-    host.dispatch(new SetOverlapingGeoLocationsAction({ Punch: action.getPayload(), GeoLocations: outcome.geoLocations }));
+    host.dispatch(
+      new SetOverlapingGeoLocationsAction({ Punch: action.getPayload(), GeoLocations: outcome.geoLocations }),
+    );
   } else {
     const reset = new fakeAction().onSuccess(() => {
       host.scheduleLater(() => host.resetModelContext());
@@ -175,11 +185,17 @@ export function startSending(host: PunchFlowHost, punch: PunchDetails): void {
   const send = new SendClockInOutAction(punch)
     .onSuccess((done: SendClockInOutAction) => void onSendClockInOutSuccess(host, done))
     .onFail((done: SendClockInOutAction) => onSendClockInOutFail(host, done));
-  host.dispatch(closeAndStartTransaction(host.transactionId(), TransactionType.Delete, TransactionPhase.Commit).onSuccess(send));
+  host.dispatch(
+    closeAndStartTransaction(host.transactionId(), TransactionType.Delete, TransactionPhase.Commit).onSuccess(send),
+  );
 }
 
 /** Goes on after the photo: an empty picture ends the punch; otherwise it bears the moment the photo came back. */
-export function onCameraCaptureReady(host: PunchFlowHost, punch: PunchDetails, picture: string | null | undefined): void {
+export function onCameraCaptureReady(
+  host: PunchFlowHost,
+  punch: PunchDetails,
+  picture: string | null | undefined,
+): void {
   if (!picture) {
     host.setSending(false);
     return;

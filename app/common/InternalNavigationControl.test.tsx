@@ -5,7 +5,8 @@ import { InternalNavigationControl } from './InternalNavigationControl';
 
 const titleOf = () => screen.getByTestId('period-title').textContent;
 /** The colour of the first chevron of a button. */
-const chevronColor = (testID: string) => getComputedStyle(screen.getByTestId(testID).firstElementChild as Element).color;
+const chevronColor = (testID: string) =>
+  getComputedStyle(screen.getByTestId(testID).firstElementChild as Element).color;
 
 describe('the period bar', () => {
   it.each<[string, { title?: string; getTitle?: () => string | null }, string]>([

@@ -7,7 +7,10 @@ import type { PagedFilter } from './PagedFilter';
  * as its current filter and writes the list's flags into it. Each list's subclass gives `doAsync`, which hands
  * the record to its service's `filter`.
  */
-export abstract class TpFilterAction<F extends PagedFilter = PagedFilter, R = unknown> extends ActionAsync<F, R[] | null> {
+export abstract class TpFilterAction<F extends PagedFilter = PagedFilter, R = unknown> extends ActionAsync<
+  F,
+  R[] | null
+> {
   static override classID(): string {
     return '3148645328';
   }

@@ -21,15 +21,43 @@ function answer(status: number, body: unknown): string[] {
   return urls;
 }
 
-const texts = (row: HTMLElement) => within(row).getAllByText(/./).map((node) => node.textContent);
+const texts = (row: HTMLElement) =>
+  within(row)
+    .getAllByText(/./)
+    .map((node) => node.textContent);
 
 describe('ScheduleScene', () => {
   it('draws shifts with their time range and absences with their hours, in the order sent', async () => {
     answer(200, [
-      { Id: 7, StartDateTime: wall('2024-03-05T00:00'), EndDateTime: wall('2024-03-05T12:00'), AbsenceHours: -1, Location: '' },
-      { Id: 3, StartDateTime: wall('2024-03-03T13:05'), EndDateTime: wall('2024-03-03T21:30'), AbsenceHours: -1, Location: 'Dock 4' },
-      { Id: 9, StartDateTime: wall('2024-03-09T08:00'), EndDateTime: wall('2024-03-09T16:00'), AbsenceHours: 0, ShiftName: 'Sick' },
-      { Id: 4, StartDateTime: wall('2024-03-06T08:00'), EndDateTime: wall('2024-03-06T16:00'), AbsenceHours: 8, ShiftName: 'Vacation', Location: 'Dock 4' },
+      {
+        Id: 7,
+        StartDateTime: wall('2024-03-05T00:00'),
+        EndDateTime: wall('2024-03-05T12:00'),
+        AbsenceHours: -1,
+        Location: '',
+      },
+      {
+        Id: 3,
+        StartDateTime: wall('2024-03-03T13:05'),
+        EndDateTime: wall('2024-03-03T21:30'),
+        AbsenceHours: -1,
+        Location: 'Dock 4',
+      },
+      {
+        Id: 9,
+        StartDateTime: wall('2024-03-09T08:00'),
+        EndDateTime: wall('2024-03-09T16:00'),
+        AbsenceHours: 0,
+        ShiftName: 'Sick',
+      },
+      {
+        Id: 4,
+        StartDateTime: wall('2024-03-06T08:00'),
+        EndDateTime: wall('2024-03-06T16:00'),
+        AbsenceHours: 8,
+        ShiftName: 'Vacation',
+        Location: 'Dock 4',
+      },
     ]);
     sceneHarness().mount(<ScheduleScene />);
     const rows = await screen.findAllByTestId('schedule-row');

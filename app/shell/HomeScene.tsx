@@ -89,7 +89,11 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
           <HomeContentScene
             navigation={this.props.navigation}
             schAv={this.schAv}
-            routerCallbacks={{ openDrawer: this.openDrawer, backHandler: this.backHandler, homeHandler: this.homeHandler }}
+            routerCallbacks={{
+              openDrawer: this.openDrawer,
+              backHandler: this.backHandler,
+              homeHandler: this.homeHandler,
+            }}
           />
         </Drawer>
       </View>

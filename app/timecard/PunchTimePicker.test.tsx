@@ -8,7 +8,9 @@ import { PunchTimePicker, type PunchTimePickerProps } from './PunchTimePicker';
 
 const MARCH_3 = new DateTime(2024, 3, 3);
 const draw = (props: Partial<PunchTimePickerProps>) =>
-  renderWithPaper(<PunchTimePicker testID="punch" datePicker={false} timePicker params={{ toSpecificDate: MARCH_3 }} {...props} />);
+  renderWithPaper(
+    <PunchTimePicker testID="punch" datePicker={false} timePicker params={{ toSpecificDate: MARCH_3 }} {...props} />,
+  );
 const face = () => screen.getByTestId('punch');
 
 describe('the punch time picker', () => {
@@ -50,7 +52,9 @@ describe('the punch time picker', () => {
     pickerDialogs.confirmTime();
     expect(onChange).toHaveBeenCalledTimes(1);
     const picked = onChange.mock.calls[0]?.[0] as DateTime;
-    expect([picked.Year, picked.Month, picked.Day, picked.Hour, picked.Minute, picked.Second]).toEqual([2024, 3, 3, 9, 15, 0]);
+    expect([picked.Year, picked.Month, picked.Day, picked.Hour, picked.Minute, picked.Second]).toEqual([
+      2024, 3, 3, 9, 15, 0,
+    ]);
     expect(face().textContent).toContain('9:15 AM');
 
     fireEvent.click(screen.getByTestId('punch-clear'));

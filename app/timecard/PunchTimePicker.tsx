@@ -85,7 +85,11 @@ export class PunchTimePicker extends NativeDateTimePicker<PunchTimePickerProps, 
     const id = testID ?? 'punch-time';
     const shown = hasPunch(value) ? (
       <Text style={[styles.value, { color: valueColor ?? 'black' }]}>
-        {datePicker ? <FormattedDate value={value} format={dateFormat ?? 'short'} /> : <FormattedTime value={value} format={timeFormat ?? 'short'} />}
+        {datePicker ? (
+          <FormattedDate value={value} format={dateFormat ?? 'short'} />
+        ) : (
+          <FormattedTime value={value} format={timeFormat ?? 'short'} />
+        )}
       </Text>
     ) : (
       <MissingMark />

@@ -48,10 +48,18 @@ export interface ShiftRowProps {
   onPress(shift: TimeCardShift): void;
 }
 
-const hours = (value: number | null | undefined) => timeSpanFormatter(TimeSpan.FromHours(typeof value === 'number' ? value : 0));
+const hours = (value: number | null | undefined) =>
+  timeSpanFormatter(TimeSpan.FromHours(typeof value === 'number' ? value : 0));
 
 /** One shift of the shift list: its day, punches or kind, hours or amount, and its marks. */
-export function ShiftRow({ shift, index, hasOT2, primaryColor, formatAmount, onPress }: ShiftRowProps): React.JSX.Element {
+export function ShiftRow({
+  shift,
+  index,
+  hasOT2,
+  primaryColor,
+  formatAmount,
+  onPress,
+}: ShiftRowProps): React.JSX.Element {
   const type = getShiftType(shift);
   const day = shift.StartDate instanceof DateTime ? shift.StartDate : null;
   const status = STATUS_GLYPHS[shift.Status];
@@ -85,9 +93,16 @@ export function ShiftRow({ shift, index, hasOT2, primaryColor, formatAmount, onP
         )}
       </View>
       <View style={styles.marks}>
-        {hasShiftMissingOrUnapprovedAlert(shift) ? <KitIcon testID={`${id}-alert`} name="md-time" size={20} color="orange" /> : null}
+        {hasShiftMissingOrUnapprovedAlert(shift) ? (
+          <KitIcon testID={`${id}-alert`} name="md-time" size={20} color="orange" />
+        ) : null}
         {status ? (
-          <KitIcon testID={`${id}-status`} name={status.glyph} size={20} color={status.color === 'primary' ? primaryColor : status.color} />
+          <KitIcon
+            testID={`${id}-status`}
+            name={status.glyph}
+            size={20}
+            color={status.color === 'primary' ? primaryColor : status.color}
+          />
         ) : null}
         {shift.Status !== S.None ? <KitIcon name="ios-arrow-forward" size={20} color="#999999" /> : null}
       </View>
@@ -105,7 +120,15 @@ function TimeValues({ shift, id }: { shift: TimeCardShift; id: string }): React.
     <View style={styles.columns}>
       <View style={styles.column}>
         <Text style={styles.heading}>In</Text>
-        <View testID={`${id}-in`}>{timeIn ? <Text style={styles.time}><FormattedTime value={timeIn} format="short" /></Text> : <MissingMark />}</View>
+        <View testID={`${id}-in`}>
+          {timeIn ? (
+            <Text style={styles.time}>
+              <FormattedTime value={timeIn} format="short" />
+            </Text>
+          ) : (
+            <MissingMark />
+          )}
+        </View>
       </View>
       <View style={styles.column}>
         <Text style={styles.heading}>Out</Text>
@@ -126,7 +149,11 @@ function TimeValues({ shift, id }: { shift: TimeCardShift; id: string }): React.
 function KindValue({ shift, type }: { shift: TimeCardShift; type: ShiftLogType }): React.JSX.Element {
   const heading = type === ShiftLogType.Absence ? 'Absence Type' : 'Bonus Type';
   const value =
-    type === ShiftLogType.BonusHour ? 'Bonus Hour' : type === ShiftLogType.BonusEarning ? 'Bonus Earning' : ansenceTypeStr(shift.Logs?.[0]);
+    type === ShiftLogType.BonusHour
+      ? 'Bonus Hour'
+      : type === ShiftLogType.BonusEarning
+        ? 'Bonus Earning'
+        : ansenceTypeStr(shift.Logs?.[0]);
   return (
     <View style={styles.column}>
       <Text style={styles.heading}>{heading}</Text>

@@ -53,8 +53,17 @@ describe('the time card summary', () => {
 
   it("shows another employee's time card by the manager's rights, its offset taken from the reply", async () => {
     harness = timeCardHarness({ employeeId: 1002, role: 'Admin', viewPaymentInfo: false, useCompTime: true });
-    harness.answer('GET timecard', { body: summary({ Desviation: -2, Status: -1 }) }, { body: summary({ Desviation: -3 }) });
-    harness.mountScene(TimeCardScene, { isAdminView: true, isAdmin: true, employeeId: 1001, employeeName: 'Erin Walsh' });
+    harness.answer(
+      'GET timecard',
+      { body: summary({ Desviation: -2, Status: -1 }) },
+      { body: summary({ Desviation: -3 }) },
+    );
+    harness.mountScene(TimeCardScene, {
+      isAdminView: true,
+      isAdmin: true,
+      employeeId: 1001,
+      employeeName: 'Erin Walsh',
+    });
     await settle();
     expect(screen.getByText('Erin Walsh')).toBeTruthy();
     expect(screen.getByTestId('period-title').textContent).toBe('3/7/2021 - 3/20/2021');

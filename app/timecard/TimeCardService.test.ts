@@ -17,7 +17,11 @@ interface Sent {
 function answerWith(body: string, status = 200): Sent[] {
   const sent: Sent[] = [];
   setRequestFunction(async (url, init) => {
-    sent.push({ url, method: init?.method, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
+    sent.push({
+      url,
+      method: init?.method,
+      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
+    });
     return new Response(body, { status });
   });
   return sent;
@@ -48,7 +52,12 @@ describe('the time card requests', () => {
     answerWith(
       JSON.stringify({
         Status: 0,
-        Shifts: [{ StartDate: '2024-03-05T00:00:00', Logs: [{ TimeIn: '2024-03-05T08:30:00', TimeOut: '1900-01-01T00:00:00' }] }],
+        Shifts: [
+          {
+            StartDate: '2024-03-05T00:00:00',
+            Logs: [{ TimeIn: '2024-03-05T08:30:00', TimeOut: '1900-01-01T00:00:00' }],
+          },
+        ],
       }),
     );
     const detail: TimeCardDetail = await lastValueFrom(new TimeCardService()._getTimeCardDetail(1, 0));

@@ -23,7 +23,10 @@ export class TimeCardService extends LegacyRestFullService {
 
   /** The period's time card with its shifts; both query fields always go. */
   _getTimeCardDetail(employeeId: unknown, deviation: number): Observable<TimeCardDetail> {
-    return this.get<TimeCardDetail>(this.endpoint('DetailedTimecard'), { EmployeeId: employeeId, Desviation: deviation });
+    return this.get<TimeCardDetail>(this.endpoint('DetailedTimecard'), {
+      EmployeeId: employeeId,
+      Desviation: deviation,
+    });
   }
 
   /** Sends the punch corrections, one element per changed punch side. */

@@ -157,7 +157,9 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
     return (
       <View key={rowKeyOf(log)} testID={id} style={[styles.row, index % 2 === 1 && styles.tinted]}>
         <View style={styles.day}>
-          <Text style={[styles.weekday, { color: this.getTheme().primaryColor }]}>{day ? dayOfTheWeekSmall[day.DayOfWeek] : ''}</Text>
+          <Text style={[styles.weekday, { color: this.getTheme().primaryColor }]}>
+            {day ? dayOfTheWeekSmall[day.DayOfWeek] : ''}
+          </Text>
           <Text>{day ? `${monthsAbbrName[day.Month - 1]} ${day.Day}` : ''}</Text>
         </View>
         <View style={styles.body}>
@@ -170,11 +172,18 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
               {this.renderPunch(log, 'out', `${id}-out`, canEdit, canDelete)}
             </View>
           ) : (
-            <Text style={styles.kind}>{log.IsBonusHours ? 'Bonus Hour' : log.IsBonusEarning ? 'Bonus Earning' : ansenceTypeStr(log)}</Text>
+            <Text style={styles.kind}>
+              {log.IsBonusHours ? 'Bonus Hour' : log.IsBonusEarning ? 'Bonus Earning' : ansenceTypeStr(log)}
+            </Text>
           )}
         </View>
         {worked && canDelete ? (
-          <Pressable testID={`${id}-delete`} accessibilityRole="button" onPress={() => this.OnDeleteShift(log)} style={styles.delete}>
+          <Pressable
+            testID={`${id}-delete`}
+            accessibilityRole="button"
+            onPress={() => this.OnDeleteShift(log)}
+            style={styles.delete}
+          >
             <KitIcon name="ios-trash" size={22} color="#d32f2f" />
           </Pressable>
         ) : null}
@@ -182,7 +191,13 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
     );
   }
 
-  private renderPunch(log: ShiftLog, side: PunchSide, testID: string, canEdit: boolean, canDelete: boolean): React.ReactNode {
+  private renderPunch(
+    log: ShiftLog,
+    side: PunchSide,
+    testID: string,
+    canEdit: boolean,
+    canDelete: boolean,
+  ): React.ReactNode {
     return (
       <View style={styles.column}>
         <Text style={styles.heading}>{side === 'in' ? 'In' : 'Out'}</Text>

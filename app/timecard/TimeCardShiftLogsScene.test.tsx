@@ -78,7 +78,9 @@ describe('the punch-log editor', () => {
     await settle();
     expect(rows()).toHaveLength(2);
     await save();
-    expect(edits()).toEqual([[{ LogId: 2, LogDate1970: new Date(2024, 2, 5, 16).getTime(), UserId: 1001, OperationType: 0 }]]);
+    expect(edits()).toEqual([
+      [{ LogId: 2, LogDate1970: new Date(2024, 2, 5, 16).getTime(), UserId: 1001, OperationType: 0 }],
+    ]);
     expect(harness.flashTexts()).toContain('Operation successful');
     expect(harness.sent.slice(-2).map((r) => r.url)).toEqual([
       '/api/employee/DetailedTimecard?EmployeeId=1001&Desviation=0',

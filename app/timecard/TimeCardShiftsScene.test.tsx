@@ -40,10 +40,17 @@ const statusPosts = () =>
 describe('the shift list', () => {
   it("asks before a manager's review of a time card with a missing punch; No sends nothing, Yes sends the review", async () => {
     harness = timeCardHarness({ employeeId: 1002, role: 'Admin' });
-    harness.answer('GET DetailedTimecard', { body: detail(0, [log({}), log({ IdTimeOut: null, TimeOut: '1900-01-01T00:00:00' })]) });
+    harness.answer('GET DetailedTimecard', {
+      body: detail(0, [log({}), log({ IdTimeOut: null, TimeOut: '1900-01-01T00:00:00' })]),
+    });
     harness.answer('POST timecard', { body: { Success: true } });
     harness.answer('GET timecard', { body: { Desviation: 0, Status: 1 } });
-    harness.mountScene(TimeCardShiftsScene, { employeeId: 1001, employeeName: 'Erin Walsh', isAdminView: true, isAdmin: true });
+    harness.mountScene(TimeCardShiftsScene, {
+      employeeId: 1001,
+      employeeName: 'Erin Walsh',
+      isAdminView: true,
+      isAdmin: true,
+    });
     await settle();
     expect(harness.sent[0]?.url).toBe('/api/employee/DetailedTimecard?EmployeeId=1001&Desviation=0');
     expect(screen.getByTestId('shift-1-out').textContent).toContain('Missing');
@@ -52,7 +59,9 @@ describe('the shift list', () => {
 
     fireEvent.click(screen.getByTestId('timecard-review'));
     await settle();
-    expect(screen.getByTestId('alert-dialog').textContent).toContain('There are unapproved out off shift or missing punches');
+    expect(screen.getByTestId('alert-dialog').textContent).toContain(
+      'There are unapproved out off shift or missing punches',
+    );
     fireEvent.click(screen.getByTestId('alert-button-0'));
     await settle();
     expect(statusPosts()).toEqual([]);
@@ -85,7 +94,12 @@ describe('the shift list', () => {
     harness = timeCardHarness({ employeeId: 1001 });
     harness.answer('GET DetailedTimecard', { body: detail(1, [log({})]) });
     harness.answer('POST timecard', { status: 400, body: { Message: 'Locked' } });
-    harness.mountScene(TimeCardShiftsScene, { employeeId: 1001, employeeName: 'My TimeCard', isAdminView: false, isAdmin: false });
+    harness.mountScene(TimeCardShiftsScene, {
+      employeeId: 1001,
+      employeeName: 'My TimeCard',
+      isAdminView: false,
+      isAdmin: false,
+    });
     await settle();
     expect(screen.queryByTestId('timecard-review')).toBeNull();
     fireEvent.click(screen.getByTestId('timecard-disapprove'));
@@ -94,9 +108,12 @@ describe('the shift list', () => {
     expect(harness.flashTexts()).toEqual(['Note is Required']);
     expect(screen.getByTestId('dialog-input')).toBeTruthy();
 
-    fireEvent.change(screen.getByTestId('dialog-input-text').querySelector('input') ?? screen.getByTestId('dialog-input-text'), {
-      target: { value: '  ' },
-    });
+    fireEvent.change(
+      screen.getByTestId('dialog-input-text').querySelector('input') ?? screen.getByTestId('dialog-input-text'),
+      {
+        target: { value: '  ' },
+      },
+    );
     fireEvent.click(screen.getByTestId('dialog-input-ok'));
     await settle();
     expect(statusPosts()).toMatchObject([{ Status: 3, Notes: '  ', IsEmployee: true, EmployeeID: 1001 }]);

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDispatcher, AppEnv, getRequestFunction, setRequestFunction } from '../../commons/core';
-import { LoadTimeCardAction, LoadTimeCardDetailAction, SelectShiftAction, ShowUserDecisionAction } from './timeCardActions';
+import {
+  LoadTimeCardAction,
+  LoadTimeCardDetailAction,
+  SelectShiftAction,
+  ShowUserDecisionAction,
+} from './timeCardActions';
 import { TimeCardStatusType } from './timeCardModel';
 import { TimeCardStore } from './TimeCardStore';
 
@@ -43,7 +48,7 @@ describe('the time card store', () => {
     });
   });
 
-  it("clears the summary while it loads and takes the offset from the reply, not from the request", async () => {
+  it('clears the summary while it loads and takes the offset from the reply, not from the request', async () => {
     const { dispatcher, store, urls, answerNext } = setup({ status: 200, body: summary(-3) });
     dispatcher.dispatch(new LoadTimeCardAction(null, -5));
     expect(store.getState().timecard).toEqual({ pending: true, value: null });
@@ -82,7 +87,9 @@ describe('the time card store', () => {
     const shift = { StartDate: null as never, Status: TimeCardStatusType.Pending, Logs: [] };
     dispatcher.dispatch(new SelectShiftAction(shift));
     expect(store.getState().selectedShift).toBe(shift);
-    dispatcher.dispatch(new ShowUserDecisionAction({ show: true, message: 'Sure?', type: TimeCardStatusType.Reviewed }));
+    dispatcher.dispatch(
+      new ShowUserDecisionAction({ show: true, message: 'Sure?', type: TimeCardStatusType.Reviewed }),
+    );
     expect(store.getState().decision).toEqual({ show: true, message: 'Sure?', type: TimeCardStatusType.Reviewed });
   });
 

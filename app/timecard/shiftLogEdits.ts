@@ -150,7 +150,8 @@ export function deleteRow(log: ShiftLog, added: ShiftLog[]): boolean {
 /** Whether anything is to be saved: a changed side of a loaded log, or an added row with a side set. */
 export function arePendingChanges(logsVM: ShiftLog[], added: ShiftLog[]): boolean {
   const changed = (log: ShiftLog) =>
-    operationOf(log, 'in') !== TimeCardOperationType.Original || operationOf(log, 'out') !== TimeCardOperationType.Original;
+    operationOf(log, 'in') !== TimeCardOperationType.Original ||
+    operationOf(log, 'out') !== TimeCardOperationType.Original;
   const setSide = (value: unknown) => value instanceof DateTime && DateTime.op_GreaterThan(value, ADDED_ROW_BOUND);
   return logsVM.some(changed) || added.some((log) => setSide(log.TimeIn) || setSide(log.TimeOut));
 }
@@ -158,7 +159,8 @@ export function arePendingChanges(logsVM: ShiftLog[], added: ShiftLog[]): boolea
 /** The model to save: a copy whose logs are the changed ones, loaded and added. */
 export function normalizeShiftRow(model: ShiftRowVM, added: ShiftLog[]): ShiftRowVM {
   const changed = (log: ShiftLog) =>
-    operationOf(log, 'in') !== TimeCardOperationType.Original || operationOf(log, 'out') !== TimeCardOperationType.Original;
+    operationOf(log, 'in') !== TimeCardOperationType.Original ||
+    operationOf(log, 'out') !== TimeCardOperationType.Original;
   return { ...model, LogsVM: [...model.LogsVM, ...added].filter(changed) };
 }
 

@@ -25,4 +25,3 @@ export function shiftLogRights(params: Record<string, unknown>, check: SettingsC
     canDel: right(P.DeleteTimeRecords),
   };
 }
-

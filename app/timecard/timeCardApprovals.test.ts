@@ -6,7 +6,11 @@ import type { TimeCardDetail, TimeCardShift } from './timeCardRecords';
 import { shiftLog } from './testing/timeCardFixtures';
 
 const at = (h: number) => new DateTime(2024, 3, 5, h);
-const complete: TimeCardShift = { StartDate: at(0), Status: S.Pending, Logs: [shiftLog({ TimeIn: at(8), TimeOut: at(16) })] };
+const complete: TimeCardShift = {
+  StartDate: at(0),
+  Status: S.Pending,
+  Logs: [shiftLog({ TimeIn: at(8), TimeOut: at(16) })],
+};
 const missingOut: TimeCardShift = { StartDate: at(0), Status: S.Pending, Logs: [shiftLog({ TimeIn: at(8) })] };
 const detail = (process: P, status: S, shifts: TimeCardShift[] = [complete]): TimeCardDetail => ({
   Status: status,
@@ -16,7 +20,8 @@ const detail = (process: P, status: S, shifts: TimeCardShift[] = [complete]): Ti
   EmployeeCanEditTimecard: true,
   Shifts: shifts,
 });
-const buttons = (d: TimeCardDetail | null, admin: boolean) => approvalButtons(d, admin).map((b) => `${b.kind}:${b.target}`);
+const buttons = (d: TimeCardDetail | null, admin: boolean) =>
+  approvalButtons(d, admin).map((b) => `${b.kind}:${b.target}`);
 
 describe('the approval buttons', () => {
   it.each<[string, boolean, P, S, string[]]>([
@@ -24,8 +29,20 @@ describe('the approval buttons', () => {
     ['admin, manager process, approved', true, P.Manager, S.ApprovedByManager, ['undo:0']],
     ['admin, both, pending', true, P.ManagerAndEmployee, S.Pending, ['review:1']],
     ['admin, both, reviewed', true, P.ManagerAndEmployee, S.Reviewed, ['approve:4', 'undo:0']],
-    ['admin, both, approved by the employee', true, P.ManagerAndEmployee, S.ApprovedByEmployee, ['approve:4', 'undo:0']],
-    ['admin, both, disapproved by the employee', true, P.ManagerAndEmployee, S.DisapprovedByEmployee, ['approve:4', 'undo:0']],
+    [
+      'admin, both, approved by the employee',
+      true,
+      P.ManagerAndEmployee,
+      S.ApprovedByEmployee,
+      ['approve:4', 'undo:0'],
+    ],
+    [
+      'admin, both, disapproved by the employee',
+      true,
+      P.ManagerAndEmployee,
+      S.DisapprovedByEmployee,
+      ['approve:4', 'undo:0'],
+    ],
     ['admin, both, approved by the manager', true, P.ManagerAndEmployee, S.ApprovedByManager, ['undo:0']],
     ['admin, both, disapproved by the manager', true, P.ManagerAndEmployee, S.DisapprovedByManager, ['undo:0']],
     ['admin, both, multiple', true, P.ManagerAndEmployee, S.Multiple, ['undo:0']],
@@ -64,7 +81,9 @@ describe('the review question', () => {
 });
 
 it('builds the status change from the shown detail, the view and the employee', () => {
-  expect(createNewStatusModel(detail(P.ManagerAndEmployee, S.Reviewed), S.DisapprovedByEmployee, '  ', false, '0')).toEqual({
+  expect(
+    createNewStatusModel(detail(P.ManagerAndEmployee, S.Reviewed), S.DisapprovedByEmployee, '  ', false, '0'),
+  ).toEqual({
     StartDateMls1970: 1,
     EndDateMls1970: 2,
     Status: 3,

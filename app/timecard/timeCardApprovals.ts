@@ -1,4 +1,8 @@
-import { TimeCardStatusType as S, TimecardApprovalProcess as P, hasShiftMissingOrUnapprovedAlert } from './timeCardModel';
+import {
+  TimeCardStatusType as S,
+  TimecardApprovalProcess as P,
+  hasShiftMissingOrUnapprovedAlert,
+} from './timeCardModel';
 import type { TimeCardDetail, TimeCardStatusChange } from './timeCardRecords';
 
 /** One approval button of the shift list's bar. */
@@ -23,7 +27,8 @@ export function approvalButtons(detail: TimeCardDetail | null | undefined, isAdm
   if (status === S.None) return [];
   const process = detail.TimecardApprovalProcess;
   if (isAdminView) {
-    if (process === P.Manager) return status === S.ApprovedByManager ? [undo(S.Pending)] : [approve(S.ApprovedByManager)];
+    if (process === P.Manager)
+      return status === S.ApprovedByManager ? [undo(S.Pending)] : [approve(S.ApprovedByManager)];
     if (process !== P.ManagerAndEmployee) return [];
     if (status === S.Pending) return [review];
     if ([S.Reviewed, S.ApprovedByEmployee, S.DisapprovedByEmployee].includes(status)) {
@@ -41,8 +46,16 @@ export function approvalButtons(detail: TimeCardDetail | null | undefined, isAdm
 export const REVIEW_QUESTION = 'There are unapproved out off shift or missing punches. Do you want to proceed anyway';
 
 /** Whether a review must first be confirmed: a shift of the detail misses a punch or lies out of shift. */
-export function reviewNeedsConfirmation(detail: TimeCardDetail | null | undefined, target: S, confirmed: boolean): boolean {
-  return target === S.Reviewed && !confirmed && (detail?.Shifts ?? []).some((shift) => hasShiftMissingOrUnapprovedAlert(shift));
+export function reviewNeedsConfirmation(
+  detail: TimeCardDetail | null | undefined,
+  target: S,
+  confirmed: boolean,
+): boolean {
+  return (
+    target === S.Reviewed &&
+    !confirmed &&
+    (detail?.Shifts ?? []).some((shift) => hasShiftMissingOrUnapprovedAlert(shift))
+  );
 }
 
 /** The status change of the shown time card. */

@@ -13,7 +13,10 @@ export function wideNavigationBar(
   return (
     <View
       testID="navigation-bar"
-      style={[styles.bar, { backgroundColor: theme.primaryColor, borderBottomColor: theme.navigationBar.borderBottomColor }]}
+      style={[
+        styles.bar,
+        { backgroundColor: theme.primaryColor, borderBottomColor: theme.navigationBar.borderBottomColor },
+      ]}
     >
       <View style={styles.left}>{left}</View>
       <View style={styles.middle}>{title}</View>

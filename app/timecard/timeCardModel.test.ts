@@ -43,7 +43,12 @@ describe('the shift alert', () => {
     ['complete punches', TimeCardStatusType.Pending, [complete], false],
     ['a missing out punch', TimeCardStatusType.Pending, [{ ...complete, TimeOut: null }], true],
     ['an out punch at 1901', TimeCardStatusType.Pending, [{ ...complete, TimeOut: new DateTime(1901, 0, 0) }], true],
-    ['an in punch at exactly 1910-01-01', TimeCardStatusType.Reviewed, [{ ...complete, TimeIn: new DateTime(1910, 1, 1) }], true],
+    [
+      'an in punch at exactly 1910-01-01',
+      TimeCardStatusType.Reviewed,
+      [{ ...complete, TimeIn: new DateTime(1910, 1, 1) }],
+      true,
+    ],
     ['an in punch given as text', TimeCardStatusType.Pending, [{ ...complete, TimeIn: '08:00' }], true],
     ['an in punch in 1911', TimeCardStatusType.Pending, [{ ...complete, TimeIn: new DateTime(1911, 1, 1) }], false],
     ['an out-of-shift log', TimeCardStatusType.Pending, [{ ...complete, OutOfShift: ' Late ' }], true],

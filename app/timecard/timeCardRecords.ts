@@ -1,9 +1,5 @@
 import type { DateTime, TimeSpan } from '../../commons/core';
-import type {
-  TimeCardOperationType,
-  TimeCardStatusType,
-  TimecardApprovalProcess,
-} from './timeCardModel';
+import type { TimeCardOperationType, TimeCardStatusType, TimecardApprovalProcess } from './timeCardModel';
 
 /** The reply of GET timecard: one pay period's totals, each formatted by the service ("00:00" when none). */
 export interface TimeCardSummary {

@@ -10,6 +10,7 @@ export interface TimeOffGlyphProps {
 
 /** A glyph by name: from the app's own icon font when it has the name, else from the component kit's. */
 export function TimeOffGlyph({ name, size, color, testID }: TimeOffGlyphProps): React.JSX.Element {
-  if (Object.hasOwn(norvaneGlyphs.glyphMap, name)) return <Icon name={name} size={size} color={color} testID={testID} />;
+  if (Object.hasOwn(norvaneGlyphs.glyphMap, name))
+    return <Icon name={name} size={size} color={color} testID={testID} />;
   return <KitIcon name={name} size={size} color={color} testID={testID} />;
 }

@@ -17,7 +17,8 @@ export interface TimeOffPerTypeSceneState {
   storeState: TimeOffPerTypeStoreState;
 }
 
-const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** The requests of one absence type in the current year, and the way to a new request of that type. */
 export class TimeOffPerTypeScene extends NativeScene<NativeSceneProps, TimeOffPerTypeSceneState> {
@@ -73,7 +74,11 @@ export class TimeOffPerTypeScene extends NativeScene<NativeSceneProps, TimeOffPe
     if (pending) return <Loading global key="loading" />;
     if (!value) {
       return (
-        <LoadFailedNotice key="failed" color={this.getTheme().primaryColor} onRetry={() => this.dispatch(loadCurrentYearPerType())} />
+        <LoadFailedNotice
+          key="failed"
+          color={this.getTheme().primaryColor}
+          onRetry={() => this.dispatch(loadCurrentYearPerType())}
+        />
       );
     }
     return (

@@ -29,7 +29,12 @@ export class TimeOffPerTypeStore extends Store<TimeOffPerTypeStoreState> {
   static readonly TransactionId = TimeOffPerTypeStore.classID();
 
   constructor(readonly transactionStore: TransactionStore) {
-    super({ id: TimeOffPerTypeStore.classID(), list: { pending: true, value: null }, selected: null, hoursAvailable: 0 });
+    super({
+      id: TimeOffPerTypeStore.classID(),
+      list: { pending: true, value: null },
+      selected: null,
+      hoursAvailable: 0,
+    });
   }
 
   override initDispatchers(): void {

@@ -90,5 +90,4 @@ describe('a refused request', () => {
     expect((action.getException() as Response).status).toBe(500);
     expect(action.getFirstInvalidDataException()).toBeNull();
   });
-
 });

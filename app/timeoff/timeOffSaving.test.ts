@@ -38,7 +38,9 @@ describe('sending a new request', () => {
       ['GET', '/api/employee/TPPtoHistory'],
     ]);
     expect(h.sent[1]?.url).toContain('StartDate=2025-01-01T00%3A00%3A00.000&EndDate=2025-12-31T23%3A59%3A59.000');
-    expect(h.messages()).toEqual([{ type: MessageType.Success, text: 'Operation successful', dialog: false, title: null }]);
+    expect(h.messages()).toEqual([
+      { type: MessageType.Success, text: 'Operation successful', dialog: false, title: null },
+    ]);
     expect(h.transaction()).toBeNull();
     expect(h.backs()).toBe(1);
   });

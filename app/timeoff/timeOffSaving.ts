@@ -39,7 +39,11 @@ export function refusalOf(save: SaveTimeOffRequestAction): Action<unknown> {
   console.log(' Error saving request ', entry);
   if (entry.Message === NOT_ENOUGH_BALANCE) {
     return new SetPhaseTransactionAction({ id, phase: TransactionPhase.Invalid, noflash: true }).onSuccess(
-      new AddMessageBoxAction({ type: MessageType.Warning, title: NOT_ENOUGH_HOURS_TITLE, description: NOT_ENOUGH_HOURS_TEXT }),
+      new AddMessageBoxAction({
+        type: MessageType.Warning,
+        title: NOT_ENOUGH_HOURS_TITLE,
+        description: NOT_ENOUGH_HOURS_TEXT,
+      }),
     );
   }
   return new SetPhaseTransactionAction({

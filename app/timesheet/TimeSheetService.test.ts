@@ -19,7 +19,11 @@ interface Sent {
 function answerWith(body: string, status = 200): Sent[] {
   const sent: Sent[] = [];
   setRequestFunction(async (url, init) => {
-    sent.push({ url, method: init?.method, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
+    sent.push({
+      url,
+      method: init?.method,
+      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
+    });
     return new Response(body, { status });
   });
   return sent;
@@ -142,7 +146,11 @@ async function failureOf(status: number, body: string): Promise<unknown> {
 describe('a 412 refusal', () => {
   it('becomes invalid data with the parsed body as its one entry', async () => {
     const error = await failureOf(412, '{"Message":"TimeSheets_Locked"}');
-    expect(error).toEqual({ status: 412, errorCode: 'invalid', errorInfo: { ModelState: [{ Message: 'TimeSheets_Locked' }] } });
+    expect(error).toEqual({
+      status: 412,
+      errorCode: 'invalid',
+      errorInfo: { ModelState: [{ Message: 'TimeSheets_Locked' }] },
+    });
     const action = new ProbeAction();
     action.exception = error;
     expect(action.getFirstInvalidDataException()?.Message).toBe('TimeSheets_Locked');

@@ -81,7 +81,9 @@ describe('the home cards', () => {
     const navigation = fakeNavigation();
     sceneHarness().mount(<ScheduleWidget navigation={navigation} />);
     navigation.focus();
-    await waitFor(() => expect(screen.getByTestId('schedule-widget-totalSchedules').textContent).toBe('1Total Schedules'));
+    await waitFor(() =>
+      expect(screen.getByTestId('schedule-widget-totalSchedules').textContent).toBe('1Total Schedules'),
+    );
     expect(screen.getByTestId('schedule-widget-totalScheduleHours').textContent).toBe(' 40:00Scheduled Hours');
 
     navigation.focus();
@@ -89,7 +91,9 @@ describe('the home cards', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('schedule-widget-totalSchedules')).toBeNull();
     await act(async () => release?.());
-    await waitFor(() => expect(screen.getByTestId('schedule-widget-totalSchedules').textContent).toBe('2Total Schedules'));
+    await waitFor(() =>
+      expect(screen.getByTestId('schedule-widget-totalSchedules').textContent).toBe('2Total Schedules'),
+    );
     expect(urls).toEqual(['/api/employee/TPScheduleWidget?Deviation=0', '/api/employee/TPScheduleWidget?Deviation=0']);
   });
 });

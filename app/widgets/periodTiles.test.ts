@@ -27,14 +27,28 @@ describe('period summary tiles', () => {
 
 describe('period schedule tiles', () => {
   it.each([
-    [{ totalSchedules: 5, totalScheduleHours: 2400, totalAbsences: 1, totalAbsencesHours: 2400 }, ['5', ' 40:00', '1', '40:00']],
-    [{ totalSchedules: 2, totalScheduleHours: 90, totalAbsences: 0, totalAbsencesHours: 1500 }, ['2', ' 1:30', '0', '25:00']],
+    [
+      { totalSchedules: 5, totalScheduleHours: 2400, totalAbsences: 1, totalAbsencesHours: 2400 },
+      ['5', ' 40:00', '1', '40:00'],
+    ],
+    [
+      { totalSchedules: 2, totalScheduleHours: 90, totalAbsences: 0, totalAbsencesHours: 1500 },
+      ['2', ' 1:30', '0', '25:00'],
+    ],
     [{ totalSchedules: 0, totalAbsences: 0, totalAbsencesHours: null }, ['0', ' 0:00', '0', '0:00']],
-    [{ totalSchedules: 1, totalScheduleHours: -90, totalAbsences: 0, totalAbsencesHours: -30 }, ['1', '-1:30', '0', '-0:30']],
+    [
+      { totalSchedules: 1, totalScheduleHours: -90, totalAbsences: 0, totalAbsencesHours: -30 },
+      ['1', '-1:30', '0', '-0:30'],
+    ],
     [{}, ['0', ' 0:00', '0', '0:00']],
   ])('%j', (totals, values) => {
     const tiles = periodScheduleTiles(totals);
-    expect(tiles.map((tile) => tile.label)).toEqual(['Total Schedules', 'Scheduled Hours', 'Total Absences', 'Absence Hours']);
+    expect(tiles.map((tile) => tile.label)).toEqual([
+      'Total Schedules',
+      'Scheduled Hours',
+      'Total Absences',
+      'Absence Hours',
+    ]);
     expect(tiles.map((tile) => tile.value)).toEqual(values);
   });
 });

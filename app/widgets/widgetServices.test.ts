@@ -27,7 +27,12 @@ describe('the widget requests', () => {
       '1001',
       '/api/employee/TPTimeSheetTotal?Desviation=0&isEmployee=true&EmployeeId=1001',
     ],
-    ['time sheet without an id', TimeWidgetType.TimeSheet, null, '/api/employee/TPTimeSheetTotal?Desviation=0&isEmployee=true'],
+    [
+      'time sheet without an id',
+      TimeWidgetType.TimeSheet,
+      null,
+      '/api/employee/TPTimeSheetTotal?Desviation=0&isEmployee=true',
+    ],
   ])('%s', async (_case, type, employeeId, url) => {
     const urls = answerWith('{}');
     await lastValueFrom(new TimeWidgetService()._getWidgetData(type, employeeId));

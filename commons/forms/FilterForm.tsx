@@ -21,7 +21,10 @@ export interface FilterFormProps<M extends FormModel = FormModel, P = unknown> e
 }
 
 /** The general-purpose form: hands its model to the host when the user accepts it, and clears back to its defaults. */
-export abstract class FilterForm<M extends FormModel, P extends FilterFormProps<M> = FilterFormProps<M>> extends Form<M, P> {
+export abstract class FilterForm<M extends FormModel, P extends FilterFormProps<M> = FilterFormProps<M>> extends Form<
+  M,
+  P
+> {
   static override classID(): string {
     return '2331454119';
   }
@@ -70,11 +73,28 @@ export abstract class FilterForm<M extends FormModel, P extends FilterFormProps<
     const ready = this.isReady();
     const list: FloatingButton[] = [];
     if (this.props.ok) {
-      list.push({ icon: 'md-checkmark', color: '#4CAF50', title: translate('cm.buttons.ok'), disabled: !ready, onClick: () => this.ok() });
+      list.push({
+        icon: 'md-checkmark',
+        color: '#4CAF50',
+        title: translate('cm.buttons.ok'),
+        disabled: !ready,
+        onClick: () => this.ok(),
+      });
     } else if (this.props.apply) {
-      list.push({ icon: 'md-checkmark', color: '#1180C7', title: translate('cm.buttons.apply'), disabled: !ready, onClick: () => this.apply() });
+      list.push({
+        icon: 'md-checkmark',
+        color: '#1180C7',
+        title: translate('cm.buttons.apply'),
+        disabled: !ready,
+        onClick: () => this.apply(),
+      });
     }
-    list.push({ icon: 'md-refresh', color: '#ffd180', title: translate('cm.buttons.clear'), onClick: () => this.clearFilter() });
+    list.push({
+      icon: 'md-refresh',
+      color: '#ffd180',
+      title: translate('cm.buttons.clear'),
+      onClick: () => this.clearFilter(),
+    });
     const [first, second] = list;
     const placed: PlacedButton[] = [];
     if (first) placed.push({ button: first, position: 'right' });

@@ -17,7 +17,9 @@ type Props = FilterFormProps<Entry, EntryParams>;
 function setup(props: Partial<Props> = {}) {
   const { dispatcher, dispatched } = fakeDispatcher();
   const ref = React.createRef<EntryForm>();
-  const element = (extra: Partial<Props>) => <EntryForm ref={ref} token="entry" params={{}} ok={vi.fn()} {...props} {...extra} />;
+  const element = (extra: Partial<Props>) => (
+    <EntryForm ref={ref} token="entry" params={{}} ok={vi.fn()} {...props} {...extra} />
+  );
   const view = renderForm(element({}), dispatcher);
   const rerender = (extra: Partial<Props>) => view.rerender(element(extra));
   const form = () => ref.current as EntryForm;
@@ -27,7 +29,8 @@ function setup(props: Partial<Props> = {}) {
 const box = (path: string) => screen.getByTestId(`field-${path}`) as HTMLInputElement;
 const message = (path: string) => screen.getByTestId(`field-${path}-message`).textContent;
 /** A field's text without the icon glyphs drawn in it. */
-const shownText = (path: string) => (screen.getByTestId(`field-${path}`).textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');
+const shownText = (path: string) =>
+  (screen.getByTestId(`field-${path}`).textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');
 
 /** The params of the last picker the form opened. */
 function lastPicker(dispatched: Array<Action<unknown>>): ModalPickerParams {
@@ -70,7 +73,11 @@ describe('Form, server validation', () => {
     expect(message('name')).toBe('');
     expect(form().state.context.statusServiceValidator[0]?.pending).toBe(true);
 
-    const answer = serviceValidationResult('name', 3, rejected({ Message: 'The name is taken' })) as ServiceValidationResult;
+    const answer = serviceValidationResult(
+      'name',
+      3,
+      rejected({ Message: 'The name is taken' }),
+    ) as ServiceValidationResult;
     rerender({ serviceValidator, validationResult: [answer] });
     expect(message('name')).toBe('The name is taken');
     expect(screen.getByTestId('field-name-alert')).toBeTruthy();
@@ -79,7 +86,10 @@ describe('Form, server validation', () => {
     await user.type(box('name'), 'c');
     const success = new CheckNameAction('Abc');
     success.status = AsyncStatus.Success;
-    rerender({ serviceValidator, validationResult: [serviceValidationResult('name', 4, success) as ServiceValidationResult] });
+    rerender({
+      serviceValidator,
+      validationResult: [serviceValidationResult('name', 4, success) as ServiceValidationResult],
+    });
     expect(form().state.context.statusServiceValidator).toEqual([]);
     expect(message('name')).toBe('');
   });
@@ -100,7 +110,12 @@ describe('Form, server validation', () => {
 
   it('marks a field from a rejected save’s entry until that field changes, and takes each answer once', () => {
     const serviceValidator = vi.fn();
-    const earlier: ServiceValidationResult = { prop: 'rate', correlationId: -1, isValid: false, code: 'Before the form' };
+    const earlier: ServiceValidationResult = {
+      prop: 'rate',
+      correlationId: -1,
+      isValid: false,
+      code: 'Before the form',
+    };
     const { form, rerender } = setup({ serviceValidator, validationResult: [earlier] });
     act(() => form().propertyChanged('name', 'Ann', true));
     // A save has been tried: every field counts as touched.
@@ -108,7 +123,9 @@ describe('Form, server validation', () => {
     rerender({ serviceValidator, validationResult: [earlier] });
     expect(message('rate')).toBe('');
 
-    const rejectedSave: ServiceValidationResult[] = [{ prop: 'rate', correlationId: -1, isValid: false, code: 'The rate is locked' }];
+    const rejectedSave: ServiceValidationResult[] = [
+      { prop: 'rate', correlationId: -1, isValid: false, code: 'The rate is locked' },
+    ];
     rerender({ serviceValidator, validationResult: rejectedSave });
     expect(message('rate')).toBe('The rate is locked');
     expect(form().isValid()).toBe(false);
@@ -135,7 +152,10 @@ describe('Form, server validation', () => {
 
   it('checks dependent fields with the same id even when the change itself is rejected', () => {
     const serviceValidator = vi.fn();
-    const { form } = setup({ serviceValidator, params: { serverProps: ['name', 'rate'], dependents: { hours: ['name', 'rate'] } } });
+    const { form } = setup({
+      serviceValidator,
+      params: { serverProps: ['name', 'rate'], dependents: { hours: ['name', 'rate'] } },
+    });
     act(() => form().propertyChanged('name', 'Ann', true));
     act(() => form().propertyChanged('hours', null, false));
     expect(serviceValidator.mock.calls.slice(1)).toEqual([
@@ -154,7 +174,9 @@ describe('Form, server validation', () => {
 });
 
 describe('Form, messages', () => {
-  const today = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(),
+  );
   it.each([
     ['Now', today, null],
     ['start', '03/04/2024', new DateTime(2024, 3, 4)],
@@ -176,10 +198,14 @@ describe('Form, messages', () => {
     const validator = form().state.validator;
     validator.isValid = false;
     validator.Errors = [
-      { Code: 'name', Parameters: null, Children: [
-        { Code: 'notempty', Children: [], Parameters: null },
-        { Code: 'length', Children: [], Parameters: [2, 5] },
-      ] },
+      {
+        Code: 'name',
+        Parameters: null,
+        Children: [
+          { Code: 'notempty', Children: [], Parameters: null },
+          { Code: 'length', Children: [], Parameters: [2, 5] },
+        ],
+      },
     ];
     expect(form().getErrorMessage('name')).toBe("Required, Length must be between '2' and '5'");
     expect(form().getErrorMessage('name', ' / ')).toBe("Required / Length must be between '2' and '5'");
@@ -193,8 +219,16 @@ describe('Form, pickers', () => {
     expect(shownText('projectId')).toBe('Select project');
     fireEvent.click(screen.getByTestId('field-projectId'));
     const params = lastPicker(dispatched);
-    expect(params).toMatchObject({ title: 'Project', type: PickerType.SingleSelection, selected: null, addEmpty: false });
-    expect(params.items).toEqual([{ description: 'Main', value: 1 }, { description: 'Depot', value: 2 }]);
+    expect(params).toMatchObject({
+      title: 'Project',
+      type: PickerType.SingleSelection,
+      selected: null,
+      addEmpty: false,
+    });
+    expect(params.items).toEqual([
+      { description: 'Main', value: 1 },
+      { description: 'Depot', value: 2 },
+    ]);
     act(() => params.onChange?.({ value: 2, description: 'Depot' }));
     expect(form().state.context.model.projectId).toBe(2);
     expect(shownText('projectId')).toBe('Depot');
@@ -225,7 +259,12 @@ describe('Form, pickers', () => {
     expect(shownText('duration')).toContain(' 26:00');
     fireEvent.click(screen.getByTestId('field-duration'));
     const params = lastPicker(dispatched);
-    expect(params).toMatchObject({ title: 'Duration', type: PickerType.TimeSpan, minTimeSpanPart: TimeSpanPart.Minutes, maxTimeSpanPart: TimeSpanPart.Hours });
+    expect(params).toMatchObject({
+      title: 'Duration',
+      type: PickerType.TimeSpan,
+      minTimeSpanPart: TimeSpanPart.Minutes,
+      maxTimeSpanPart: TimeSpanPart.Hours,
+    });
     expect(params.selected).toMatchObject({ days: { value: 0 }, hours: { value: 26 }, minutes: { value: 0 } });
     act(() => params.checkHandler?.(TimeSpan.FromMinutes(90)));
     expect(form().state.context.model.duration?.TotalMinutes).toBe(90);

@@ -2,7 +2,13 @@ import type React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { type Accessor, type Action, type AppDispatcher, type DateTime, type DateTimeOffset, TimeSpan } from '../core';
 import type { DateTimeNullableBehavior } from '../kit/pickers/DateTimeNullableBehavior';
-import type { ModalPickerParams, PickerType, PickerValue, TimeSpanPart, TimeSpanRecord } from '../scenes/picker/pickerTypes';
+import type {
+  ModalPickerParams,
+  PickerType,
+  PickerValue,
+  TimeSpanPart,
+  TimeSpanRecord,
+} from '../scenes/picker/pickerTypes';
 import { FormBase } from './FormBase';
 import type { FormModel, FormProps, PropertyLink } from './model/formTypes';
 import * as dates from './renderers/dateTimes';
@@ -23,7 +29,10 @@ const descriptionOfItem = (item: Item) => item.description;
  * The model-driven form with its field renderers. Each renderer draws one field bound to the property its accessor
  * names, shows the field's error or hint, and reports every edit through `propertyChanged`.
  */
-export abstract class Form<M extends FormModel, P extends FormProps<M> = FormProps<M>> extends FormBase<M, P> implements FieldHost {
+export abstract class Form<M extends FormModel, P extends FormProps<M> = FormProps<M>>
+  extends FormBase<M, P>
+  implements FieldHost
+{
   static classID(): string {
     return '3162742247';
   }
@@ -46,21 +55,55 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     return inputs.renderNotReadyControl(this, label, text, hint);
   }
 
-  renderIntegerInput(label: string, accessor: Accessor<M>, hint?: string | null, readOnly?: boolean, phonePad?: boolean): React.ReactNode {
+  renderIntegerInput(
+    label: string,
+    accessor: Accessor<M>,
+    hint?: string | null,
+    readOnly?: boolean,
+    phonePad?: boolean,
+  ): React.ReactNode {
     const keyboard: KeyboardTypeOptions = phonePad ? 'phone-pad' : 'numeric';
     return this.renderInput(label, accessor, (t) => integerPattern.test(t), toInteger, hint, readOnly, null, keyboard);
   }
 
-  renderDoubleInput(label: string, accessor: Accessor<M>, hint?: string | null, readOnly?: boolean, icon?: string | null): React.ReactNode {
+  renderDoubleInput(
+    label: string,
+    accessor: Accessor<M>,
+    hint?: string | null,
+    readOnly?: boolean,
+    icon?: string | null,
+  ): React.ReactNode {
     return this.renderInput(label, accessor, (t) => decimalPattern.test(t), toDecimal, hint, readOnly, icon, 'numeric');
   }
 
-  renderStringRegexInput(label: string, accessor: Accessor<M>, pattern: RegExp, hint?: string | null, readOnly?: boolean, email?: boolean): React.ReactNode {
+  renderStringRegexInput(
+    label: string,
+    accessor: Accessor<M>,
+    pattern: RegExp,
+    hint?: string | null,
+    readOnly?: boolean,
+    email?: boolean,
+  ): React.ReactNode {
     const accepts = (text: string) => new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')).test(text);
-    return this.renderInput(label, accessor, accepts, (t) => (accepts(t) ? t : null), hint, readOnly, null, email ? 'email-address' : 'default');
+    return this.renderInput(
+      label,
+      accessor,
+      accepts,
+      (t) => (accepts(t) ? t : null),
+      hint,
+      readOnly,
+      null,
+      email ? 'email-address' : 'default',
+    );
   }
 
-  renderStringInput(label: string, accessor: Accessor<M>, hint?: string | null, readOnly?: boolean, email?: boolean): React.ReactNode {
+  renderStringInput(
+    label: string,
+    accessor: Accessor<M>,
+    hint?: string | null,
+    readOnly?: boolean,
+    email?: boolean,
+  ): React.ReactNode {
     return this.renderInput(label, accessor, null, null, hint, readOnly, null, email ? 'email-address' : 'default');
   }
 
@@ -69,7 +112,12 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
   }
 
   /** A read-only box; its accessor may compute the shown text instead of naming a property. */
-  renderStringReadOnly(label: string, accessor: Accessor<M>, hint?: string | null, icon?: string | null): React.ReactNode {
+  renderStringReadOnly(
+    label: string,
+    accessor: Accessor<M>,
+    hint?: string | null,
+    icon?: string | null,
+  ): React.ReactNode {
     let path = label;
     try {
       path = this.getPropName(accessor) || label;
@@ -95,11 +143,23 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     icon?: string | null,
     keyboard: KeyboardTypeOptions = 'default',
   ): React.ReactNode {
-    return inputs.renderInput(this, label, this.getPropName(accessor), { accept, convert, hint, readOnly, icon, keyboard });
+    return inputs.renderInput(this, label, this.getPropName(accessor), {
+      accept,
+      convert,
+      hint,
+      readOnly,
+      icon,
+      keyboard,
+    });
   }
 
   /** Opens the modal picker; bound to the form, so it can be handed out as a callback. */
-  renderModalPicker(title: string, type: PickerType, options: ModalPickerParams, onChange?: ((value: unknown) => void) | null): void {
+  renderModalPicker(
+    title: string,
+    type: PickerType,
+    options: ModalPickerParams,
+    onChange?: ((value: unknown) => void) | null,
+  ): void {
     options.title = title;
     options.type = type;
     options.checkHandler = () => this.dispatch(new GoBackAction());
@@ -121,7 +181,15 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     infinite?: DateTime | null,
     nullableBehavior?: DateTimeNullableBehavior | null,
   ): React.ReactNode {
-    return dates.renderDateTimePicker(this, label, this.getPropName(accessor), { datePicker, timePicker, hint, allowClear, disabled, infinite, nullableBehavior });
+    return dates.renderDateTimePicker(this, label, this.getPropName(accessor), {
+      datePicker,
+      timePicker,
+      hint,
+      allowClear,
+      disabled,
+      infinite,
+      nullableBehavior,
+    });
   }
 
   renderTimePicker(
@@ -134,7 +202,13 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     infinite?: DateTime | null,
     nullableBehavior?: DateTimeNullableBehavior | null,
   ): React.ReactNode {
-    return dates.renderTimePicker(this, label, this.getPropName(accessor), { hint, allowClear, disabled, infinite, nullableBehavior });
+    return dates.renderTimePicker(this, label, this.getPropName(accessor), {
+      hint,
+      allowClear,
+      disabled,
+      infinite,
+      nullableBehavior,
+    });
   }
 
   renderDateTimeOffsetPicker(
@@ -152,7 +226,17 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     minDate?: DateTime | null,
     maxDate?: DateTime | null,
   ): React.ReactNode {
-    const options = { datePicker, timePicker, hint, allowClear, disabled, infinite, nullableBehavior, minDate, maxDate };
+    const options = {
+      datePicker,
+      timePicker,
+      hint,
+      allowClear,
+      disabled,
+      infinite,
+      nullableBehavior,
+      minDate,
+      maxDate,
+    };
     return dates.renderDateTimeOffsetPicker(this, label, this.getPropName(accessor), offset, options);
   }
 
@@ -167,7 +251,16 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     hint?: string | null,
     errorMessage?: string | null,
   ): React.ReactNode {
-    return durations.renderTimeSpanPicker(this, label, this.getPropName(accessor), showDays, hoursMinutes, disabled, hint, errorMessage);
+    return durations.renderTimeSpanPicker(
+      this,
+      label,
+      this.getPropName(accessor),
+      showDays,
+      hoursMinutes,
+      disabled,
+      hint,
+      errorMessage,
+    );
   }
 
   renderTimeSpanModalPicker(
@@ -197,12 +290,50 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     return durations.renderTimeSpanPickerControl(this, label, this.getPropName(accessor), options);
   }
 
-  renderNumberSelect(label: string, accessor: Accessor<M>, items: readonly Item[] | null | undefined, addEmpty = true, hint?: string | null, disabled?: boolean, _ignored?: unknown): React.ReactNode {
-    return this.renderSelect(label, accessor, (v) => v, (item: Item) => item.key, items, keyOfItem, descriptionOfItem, addEmpty, hint, disabled);
+  renderNumberSelect(
+    label: string,
+    accessor: Accessor<M>,
+    items: readonly Item[] | null | undefined,
+    addEmpty = true,
+    hint?: string | null,
+    disabled?: boolean,
+    _ignored?: unknown,
+  ): React.ReactNode {
+    return this.renderSelect(
+      label,
+      accessor,
+      (v) => v,
+      (item: Item) => item.key,
+      items,
+      keyOfItem,
+      descriptionOfItem,
+      addEmpty,
+      hint,
+      disabled,
+    );
   }
 
-  renderStringSelect(label: string, accessor: Accessor<M>, items: readonly Item[] | null | undefined, addEmpty = true, hint?: string | null, disabled?: boolean, _ignored?: unknown): React.ReactNode {
-    return this.renderSelect(label, accessor, (v) => v, (item: Item) => item.key, items, keyOfItem, descriptionOfItem, addEmpty, hint, disabled);
+  renderStringSelect(
+    label: string,
+    accessor: Accessor<M>,
+    items: readonly Item[] | null | undefined,
+    addEmpty = true,
+    hint?: string | null,
+    disabled?: boolean,
+    _ignored?: unknown,
+  ): React.ReactNode {
+    return this.renderSelect(
+      label,
+      accessor,
+      (v) => v,
+      (item: Item) => item.key,
+      items,
+      keyOfItem,
+      descriptionOfItem,
+      addEmpty,
+      hint,
+      disabled,
+    );
   }
 
   renderObjectSelect<I>(
@@ -216,7 +347,18 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     disabled?: boolean,
     _ignored?: unknown,
   ): React.ReactNode {
-    return this.renderSelect(label, accessor, (v) => keyOf(v as I), (item: I) => item, items, keyOf, descriptionOf, addEmpty, hint, disabled);
+    return this.renderSelect(
+      label,
+      accessor,
+      (v) => keyOf(v as I),
+      (item: I) => item,
+      items,
+      keyOf,
+      descriptionOf,
+      addEmpty,
+      hint,
+      disabled,
+    );
   }
 
   renderObjectIdSelect<I>(
@@ -231,8 +373,23 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     disabled?: boolean,
     _ignored?: unknown,
   ): React.ReactNode {
-    const link: PropertyLink = { prop: this.getPropName(idAccessor), handler: (item) => (item ? keyOf(item as I) : null) };
-    return this.renderSelect(label, accessor, (v) => keyOf(v as I), (item: I) => item, items, keyOf, descriptionOf, addEmpty, hint, disabled, link);
+    const link: PropertyLink = {
+      prop: this.getPropName(idAccessor),
+      handler: (item) => (item ? keyOf(item as I) : null),
+    };
+    return this.renderSelect(
+      label,
+      accessor,
+      (v) => keyOf(v as I),
+      (item: I) => item,
+      items,
+      keyOf,
+      descriptionOf,
+      addEmpty,
+      hint,
+      disabled,
+      link,
+    );
   }
 
   renderGroup(title: string, content: () => React.ReactNode): React.ReactNode {
@@ -267,7 +424,13 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     disabled?: boolean,
     _ignored?: unknown,
   ): React.ReactNode {
-    return multi.renderObjectMultipleSelect(this, label, this.getPropName(accessor), { items, keyOf, descriptionOf, hint, disabled });
+    return multi.renderObjectMultipleSelect(this, label, this.getPropName(accessor), {
+      items,
+      keyOf,
+      descriptionOf,
+      hint,
+      disabled,
+    });
   }
 
   renderObjectMultipleSelect2<I>(
@@ -280,7 +443,14 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     disabled?: boolean,
     addEmpty?: boolean,
   ): React.ReactNode {
-    return multi.renderObjectMultipleSelect2(this, label, this.getPropName(accessor), { items, keyOf, descriptionOf, hint, disabled, addEmpty });
+    return multi.renderObjectMultipleSelect2(this, label, this.getPropName(accessor), {
+      items,
+      keyOf,
+      descriptionOf,
+      hint,
+      disabled,
+      addEmpty,
+    });
   }
 
   renderObjectKeyMultipleSelect<I>(
@@ -298,11 +468,21 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     return multi.renderObjectKeyMultipleSelect(this, label, this.getPropName(accessor), options);
   }
 
-  renderStringTextarea(label: string, accessor: Accessor<M>, hint?: string | null, disabled?: boolean): React.ReactNode {
+  renderStringTextarea(
+    label: string,
+    accessor: Accessor<M>,
+    hint?: string | null,
+    disabled?: boolean,
+  ): React.ReactNode {
     return others.renderStringTextarea(this, label, this.getPropName(accessor), hint, disabled);
   }
 
-  renderBooleanCheckbox(label: string, accessor: Accessor<M>, hint?: string | null, disabled?: boolean): React.ReactNode {
+  renderBooleanCheckbox(
+    label: string,
+    accessor: Accessor<M>,
+    hint?: string | null,
+    disabled?: boolean,
+  ): React.ReactNode {
     return others.renderBooleanCheckbox(this, label, this.getPropName(accessor), hint, disabled);
   }
 
@@ -334,7 +514,13 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     _ignored?: unknown,
     disabled?: boolean,
   ): React.ReactNode {
-    return selects.renderColorPicker(this, label, this.getPropName(accessor), { items, keyOf, descriptionOf, addEmpty, disabled });
+    return selects.renderColorPicker(this, label, this.getPropName(accessor), {
+      items,
+      keyOf,
+      descriptionOf,
+      addEmpty,
+      disabled,
+    });
   }
 
   renderSingleStringCreatable(
@@ -345,6 +531,14 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     errorMessage?: string | null,
     placeHolder?: string | null,
   ): React.ReactNode {
-    return selects.renderSingleStringCreatable(this, label, this.getPropName(accessor), items, disabled, errorMessage, placeHolder);
+    return selects.renderSingleStringCreatable(
+      this,
+      label,
+      this.getPropName(accessor),
+      items,
+      disabled,
+      errorMessage,
+      placeHolder,
+    );
   }
 }

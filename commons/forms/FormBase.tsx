@@ -17,7 +17,10 @@ const without = (list: readonly string[], path: string) => list.filter((item) =>
  * rejected inputs, client validation and server validations. Subclasses give the default model, the validator, the
  * body and the drawing; the field renderers are added by `Form`.
  */
-export abstract class FormBase<M extends FormModel, P extends FormProps<M> = FormProps<M>> extends React.Component<P, FormState<M>> {
+export abstract class FormBase<M extends FormModel, P extends FormProps<M> = FormProps<M>> extends React.Component<
+  P,
+  FormState<M>
+> {
   static override contextType = AppDispatcherContext;
   declare context: React.ContextType<typeof AppDispatcherContext>;
   /** The locale helper of the dispatcher's globals, for subclasses that format dates. */
@@ -130,12 +133,24 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
     return current;
   }
 
-  setProperty(accessor: Accessor<M>, value: unknown, convertible = true, link: PropertyLink | null = null, markDirty = true): void {
+  setProperty(
+    accessor: Accessor<M>,
+    value: unknown,
+    convertible = true,
+    link: PropertyLink | null = null,
+    markDirty = true,
+  ): void {
     this.propertyChanged(this.getPropName(accessor), value, convertible, link, markDirty);
   }
 
   /** The one entry point of every change of a field. */
-  propertyChanged(path: string, value: unknown, convertible: boolean, link: PropertyLink | null = null, markDirty = true): void {
+  propertyChanged(
+    path: string,
+    value: unknown,
+    convertible: boolean,
+    link: PropertyLink | null = null,
+    markDirty = true,
+  ): void {
     if (markDirty) this.inProgress();
     const serviceValidator = this.props.serviceValidator;
     const onServer = convertible && !!serviceValidator && this.state.propsServiceValidator.includes(path);
@@ -144,7 +159,11 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
     this.setState(
       (state) => {
         const context = state.context;
-        const invalidControls = convertible ? without(context.invalidControls, path) : context.invalidControls.includes(path) ? context.invalidControls : [...context.invalidControls, path];
+        const invalidControls = convertible
+          ? without(context.invalidControls, path)
+          : context.invalidControls.includes(path)
+            ? context.invalidControls
+            : [...context.invalidControls, path];
         let dirtyControls = context.dirtyControls;
         if (markDirty) {
           if (dirtyControls === null) dirtyControls = [path];
@@ -165,7 +184,11 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
         // An error the host settled on the field (a rejected save) holds until the field changes.
         const statuses = dropHostErrors(context.statusServiceValidator, link ? [path, link.prop] : [path]);
         const own = onServer && registerServiceValidation(statuses, state.validator, path, id);
-        send = { own, dependents: dependents.filter((dep) => registerServiceValidation(statuses, state.validator, dep, id)), id };
+        send = {
+          own,
+          dependents: dependents.filter((dep) => registerServiceValidation(statuses, state.validator, dep, id)),
+          id,
+        };
         return {
           ...state,
           token,
@@ -259,7 +282,11 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
     if (!serviceValidator || !validationResult) return;
     const fresh = this.takeFreshAnswers(validationResult);
     if (fresh.length === 0) return;
-    if (applyServiceAnswers(this.state.context.statusServiceValidator, fresh) === this.state.context.statusServiceValidator) return;
+    if (
+      applyServiceAnswers(this.state.context.statusServiceValidator, fresh) ===
+      this.state.context.statusServiceValidator
+    )
+      return;
     this.setState((state) => {
       const statusServiceValidator = applyServiceAnswers(state.context.statusServiceValidator, fresh);
       return { ...state, context: { ...state.context, statusServiceValidator } };

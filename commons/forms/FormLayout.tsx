@@ -19,7 +19,9 @@ export function renderPlacedButtons(buttons: readonly PlacedButton[]): React.Rea
  * buttons, which float over the bottom of the form.
  */
 export function FormLayout({ body, buttons }: { body: React.ReactNode; buttons: React.ReactNode }): React.JSX.Element {
-  const content = Array.isArray(body) ? body.map((view, index) => <React.Fragment key={index}>{view}</React.Fragment>) : body;
+  const content = Array.isArray(body)
+    ? body.map((view, index) => <React.Fragment key={index}>{view}</React.Fragment>)
+    : body;
   return (
     <View style={styles.form}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

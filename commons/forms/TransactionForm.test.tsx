@@ -40,7 +40,9 @@ function setup(props: Partial<Props>) {
   const save = vi.fn();
   const inProgress = vi.fn();
   const ref = React.createRef<JobForm>();
-  const element = (next: Partial<Props>) => <JobForm ref={ref} params={{}} save={save} inProgress={inProgress} {...next} />;
+  const element = (next: Partial<Props>) => (
+    <JobForm ref={ref} params={{}} save={save} inProgress={inProgress} {...next} />
+  );
   const view = renderForm(element(props), dispatcher);
   return {
     save,
@@ -110,7 +112,10 @@ describe('TransactionForm', () => {
     pressSave();
     expect(save).not.toHaveBeenCalled();
     const flash = dispatched.find((a) => a instanceof AddFlashMessageAction);
-    expect(flash?.getPayload()).toEqual({ type: MessageType.Error, description: 'Form could not be submitted. Validation Problems' });
+    expect(flash?.getPayload()).toEqual({
+      type: MessageType.Error,
+      description: 'Form could not be submitted. Validation Problems',
+    });
     expect(screen.getByTestId('field-Name-message').textContent).toBe('Required');
   });
 

@@ -33,13 +33,16 @@ function sameTransaction(previous: Transaction | null | undefined, next: Transac
 }
 
 /** A form bound to one add or edit transaction, with a single Save button. */
-export abstract class TransactionForm<M extends FormModel, P extends TransactionFormProps<M> = TransactionFormProps<M>> extends Form<M, P> {
+export abstract class TransactionForm<
+  M extends FormModel,
+  P extends TransactionFormProps<M> = TransactionFormProps<M>,
+> extends Form<M, P> {
   static override classID(): string {
     return '819300810';
   }
   override classID = TransactionForm.classID();
   /** Whether the state was built from a record given by the host; set whenever the state is built. */
-  private declare builtWithRecord: boolean;
+  declare private builtWithRecord: boolean;
 
   override createState(token: number, props: P): FormState<M> {
     this.builtWithRecord = !!props.model;
@@ -81,7 +84,8 @@ export abstract class TransactionForm<M extends FormModel, P extends Transaction
     const { transaction, model } = this.props;
     const same = sameTransaction(prevProps.transaction, transaction);
     // The record of an edit arrives after its transaction: the form takes it as long as nothing has been edited.
-    const recordArrived = !this.builtWithRecord && !!model && (transaction?.type === TransactionType.Edit || !this.isReady());
+    const recordArrived =
+      !this.builtWithRecord && !!model && (transaction?.type === TransactionType.Edit || !this.isReady());
     if (same && !recordArrived) {
       this.takeInServiceAnswers();
       return;
@@ -97,12 +101,19 @@ export abstract class TransactionForm<M extends FormModel, P extends Transaction
     if (this.isValid()) {
       this.props.save(transaction, this.normalizeModel(this.state.context.model));
     } else {
-      this.dispatch(new AddFlashMessageAction({ type: MessageType.Error, description: translate('cm.validation.formIsInvalid') }));
+      this.dispatch(
+        new AddFlashMessageAction({ type: MessageType.Error, description: translate('cm.validation.formIsInvalid') }),
+      );
     }
   }
 
   renderButtons(): React.ReactNode {
-    const button: FloatingButton = { icon: 'md-done-all', color: '#4CAF50', disabled: !this.isReady(), onClick: () => this.save() };
+    const button: FloatingButton = {
+      icon: 'md-done-all',
+      color: '#4CAF50',
+      disabled: !this.isReady(),
+      onClick: () => this.save(),
+    };
     return renderPlacedButtons([{ button, position: 'right' }]);
   }
 

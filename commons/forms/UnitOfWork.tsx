@@ -25,7 +25,9 @@ export class UnitOfWork<P extends UnitOfWorkProps = UnitOfWorkProps> extends Rea
   }
 
   renderButtons(): React.ReactNode {
-    return renderPlacedButtons([{ button: { icon: 'md-done-all', color: '#4CAF50', onClick: () => this.props.save?.() }, position: 'right' }]);
+    return renderPlacedButtons([
+      { button: { icon: 'md-done-all', color: '#4CAF50', onClick: () => this.props.save?.() }, position: 'right' },
+    ]);
   }
 
   renderForm(): React.ReactNode {

@@ -28,7 +28,11 @@ export function pictureEdge(options: CameraOptions): number {
   return Math.max(1, Math.min(asked, options.compressImageMaxWidth || asked, options.compressImageMaxHeight || asked));
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: Partial<CSSStyleDeclaration>): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLElementTagNameMap[K] {
   const node = doc.createElement(tag);
   Object.assign(node.style, style);
   return node;

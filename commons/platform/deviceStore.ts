@@ -15,7 +15,9 @@ export const deviceStore: DeviceStore = {
 };
 
 /** A device store held in memory, for tests and for platforms without persistence. */
-export function createMemoryDeviceStore(initial: Record<string, string> = {}): DeviceStore & { dump(): Record<string, string> } {
+export function createMemoryDeviceStore(
+  initial: Record<string, string> = {},
+): DeviceStore & { dump(): Record<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
     getItem: async (key) => items.get(key) ?? null,

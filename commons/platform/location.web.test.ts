@@ -7,7 +7,9 @@ type Success = (position: GeolocationPosition) => void;
 function fakeBrowser(state: PermissionState | 'throws', answer?: { code: number }) {
   let report: Success | undefined;
   const geolocation = {
-    getCurrentPosition: vi.fn((ok: Success, fail: (error: { code: number }) => void) => (answer ? fail(answer) : ok(position(1, 1)))),
+    getCurrentPosition: vi.fn((ok: Success, fail: (error: { code: number }) => void) =>
+      answer ? fail(answer) : ok(position(1, 1)),
+    ),
     watchPosition: vi.fn((ok: Success, _fail?: unknown, _options?: PositionOptions) => {
       report = ok;
       return 7;
@@ -25,11 +27,17 @@ function fakeBrowser(state: PermissionState | 'throws', answer?: { code: number 
     permissions: permissions as unknown as Permissions,
     now: () => Date.now(),
   });
-  return { service: createWebLocationService(environment), geolocation, move: (lat: number, lon: number) => report?.(position(lat, lon)) };
+  return {
+    service: createWebLocationService(environment),
+    geolocation,
+    move: (lat: number, lon: number) => report?.(position(lat, lon)),
+  };
 }
 
 function position(latitude: number, longitude: number): GeolocationPosition {
-  return { coords: { latitude, longitude, altitude: null, speed: null, accuracy: 5 } } as unknown as GeolocationPosition;
+  return {
+    coords: { latitude, longitude, altitude: null, speed: null, accuracy: 5 },
+  } as unknown as GeolocationPosition;
 }
 
 const options = { enableHighAccuracy: true, distanceFilter: 10, interval: 10000, fastestInterval: 5000 };
@@ -54,7 +62,11 @@ describe('the browser location service', () => {
   it('reports the first position at once, then only moves of 10 m, no sooner than 5 s after the last one', () => {
     const { service, geolocation, move } = fakeBrowser('granted');
     const seen: number[] = [];
-    const watch = service.watchPosition((reading) => seen.push(reading.latitude), () => undefined, options);
+    const watch = service.watchPosition(
+      (reading) => seen.push(reading.latitude),
+      () => undefined,
+      options,
+    );
     expect(geolocation.watchPosition.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, maximumAge: 10000 });
     move(40, -74);
     move(40 + STEP / 2, -74);

@@ -44,7 +44,9 @@ const browserEnvironment = (): WebLocationEnvironment => ({
  * position held back by the interval goes out when the interval is over, unless a newer one replaced it).
  * Cached positions up to the report interval old are accepted.
  */
-export function createWebLocationService(environment: () => WebLocationEnvironment = browserEnvironment): LocationService {
+export function createWebLocationService(
+  environment: () => WebLocationEnvironment = browserEnvironment,
+): LocationService {
   return {
     async requestPermission() {
       const { geolocation, permissions } = environment();

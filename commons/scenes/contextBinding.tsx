@@ -7,9 +7,15 @@ import { AppThemeContext } from '../theme/ThemeProvider';
  * The dispatcher a scene or context component's constructor is given; a component drawn outside the
  * dispatcher's provider fails at once, naming itself.
  */
-export function requireDispatcher(component: object, context: AppDispatcher | null | undefined, kind: string): AppDispatcher {
+export function requireDispatcher(
+  component: object,
+  context: AppDispatcher | null | undefined,
+  kind: string,
+): AppDispatcher {
   if (!(context instanceof AppDispatcher)) {
-    throw new Error(`${component.constructor.name}: no AppDispatcher above the ${kind} (wrap the tree in its Provider)`);
+    throw new Error(
+      `${component.constructor.name}: no AppDispatcher above the ${kind} (wrap the tree in its Provider)`,
+    );
   }
   return context;
 }

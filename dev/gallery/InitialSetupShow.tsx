@@ -6,5 +6,10 @@ import { InitialSetupScene } from '../../commons/templates/initialSetup/InitialS
 export function InitialSetupShow(): React.JSX.Element {
   const [handedBack, setHandedBack] = useState<{ settings: unknown } | null>(null);
   if (handedBack) return <Text testID="gallery-setup-done">{JSON.stringify(handedBack.settings)}</Text>;
-  return <InitialSetupScene terminationCallback={(settings) => setHandedBack({ settings })} criticalSettings={{ from: 'gallery' }} />;
+  return (
+    <InitialSetupScene
+      terminationCallback={(settings) => setHandedBack({ settings })}
+      criticalSettings={{ from: 'gallery' }}
+    />
+  );
 }

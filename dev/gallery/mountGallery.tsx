@@ -44,18 +44,33 @@ export async function mountGallery(show: string | null): Promise<void> {
   } catch (error) {
     console.log('The device id could not be read:', error);
   }
-  const dispatcher = startMobileApp('Gallery', productActionsProvider, menuActionsProvider, noRoutes, deviceUniqueId, 'blue', undefined, undefined, {
-    deviceStore,
-    biometrics,
-    // The app's root view holds the navigator; the gallery draws its own below.
-    registerRootView: () => undefined,
-  });
+  const dispatcher = startMobileApp(
+    'Gallery',
+    productActionsProvider,
+    menuActionsProvider,
+    noRoutes,
+    deviceUniqueId,
+    'blue',
+    undefined,
+    undefined,
+    {
+      deviceStore,
+      biometrics,
+      // The app's root view holds the navigator; the gallery draws its own below.
+      registerRootView: () => undefined,
+    },
+  );
   const i18nHelper = dispatcher.getGlobal(I18nHelper);
   const manifest = appGlobals.Manifest as ManifestRecord;
   const Show = (show && shows[show]) || Index;
   function GalleryRoot(): React.JSX.Element {
     return (
-      <RootProviders dispatcher={dispatcher} locale={i18nHelper?.getLocale() ?? manifest.locale} formats={manifest.localeFormats} themeName="blue">
+      <RootProviders
+        dispatcher={dispatcher}
+        locale={i18nHelper?.getLocale() ?? manifest.locale}
+        formats={manifest.localeFormats}
+        themeName="blue"
+      >
         <View style={styles.fill} testID={`gallery-${show ?? 'index'}`}>
           <Show />
         </View>

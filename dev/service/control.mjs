@@ -15,7 +15,8 @@ export function registerControl(app, state) {
     if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
     const path = pathOf(request.url);
     const fault = state.faults.find(
-      (f) => f.remaining > 0 && f.path.toLowerCase() === path && (!f.method || f.method.toUpperCase() === request.method),
+      (f) =>
+        f.remaining > 0 && f.path.toLowerCase() === path && (!f.method || f.method.toUpperCase() === request.method),
     );
     if (!fault) return;
     fault.remaining -= 1;
@@ -28,7 +29,10 @@ export function registerControl(app, state) {
       return reply.hijack();
     }
     if (fault.malformed) {
-      reply.raw.writeHead(fault.status ?? 200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      reply.raw.writeHead(fault.status ?? 200, {
+        'content-type': 'application/json',
+        'access-control-allow-origin': '*',
+      });
       reply.raw.end('{"malformed": ');
       return reply.hijack();
     }

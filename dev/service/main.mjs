@@ -10,7 +10,9 @@ const option = (name, fallback) => {
 };
 
 const port = Number(option('--port', process.env.SERVICE_PORT ?? '3001'));
-const service = await createService({ testControl: flag('--test-control') || process.env.SERVICE_TEST_CONTROL === '1' });
+const service = await createService({
+  testControl: flag('--test-control') || process.env.SERVICE_TEST_CONTROL === '1',
+});
 await service.listen({ port, host: '127.0.0.1' });
 console.log(`stand-in service listening on http://127.0.0.1:${port}`);
 

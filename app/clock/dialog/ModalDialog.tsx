@@ -68,7 +68,9 @@ export class ModalDialog extends React.Component<ModalDialogProps, ModalDialogSt
   }
 
   override componentDidMount(): void {
-    this.subscription = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => this.setState({ window }));
+    this.subscription = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) =>
+      this.setState({ window }),
+    );
   }
 
   override componentWillUnmount(): void {
@@ -85,7 +87,9 @@ export class ModalDialog extends React.Component<ModalDialogProps, ModalDialogSt
     if ((cancel ? p.showCancelButton : p.showAcceptButton) !== true) return null;
     const enabled = (cancel ? p.cancelButtonEnabled : p.acceptButtonEnabled) === true;
     // The default labels follow the language of the moment the dialog is drawn.
-    const label = cancel ? (p.cancelText ?? translate('cm.buttons.cancel')) : (p.acceptText ?? translate('cm.buttons.ok'));
+    const label = cancel
+      ? (p.cancelText ?? translate('cm.buttons.cancel'))
+      : (p.acceptText ?? translate('cm.buttons.ok'));
     const icon = cancel ? (p.cancelIcon ?? 'cancel') : (p.acceptIcon ?? 'check-mark');
     const given = cancel ? p.cancelButtonColor : p.acceptButtonColor;
     const color = given ?? (enabled ? (cancel ? ENABLED_CANCEL : ENABLED_ACCEPT) : DISABLED);
@@ -154,7 +158,13 @@ export class ModalDialog extends React.Component<ModalDialogProps, ModalDialogSt
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { position: 'absolute', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, borderBottomWidth: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
   title: { flex: 1, marginHorizontal: 8, fontSize: 16, fontWeight: '600', color: '#333' },
   content: { flex: 1 },
   footer: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8, borderTopWidth: 1 },

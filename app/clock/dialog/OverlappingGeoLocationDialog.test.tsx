@@ -12,12 +12,19 @@ function open(positions: Array<{ Id: number; Name: string }>) {
   const close = vi.fn();
   render(
     <Provider dispatcher={new AppDispatcher(AppEnv.Mobile)}>
-      <OverlappingGeoLocationDialog token="overlapping-geoLocation-dialog" params={{ dialogProps, GeoFencePositions: positions }} ok={ok} close={close} />
+      <OverlappingGeoLocationDialog
+        token="overlapping-geoLocation-dialog"
+        params={{ dialogProps, GeoFencePositions: positions }}
+        ok={ok}
+        close={close}
+      />
     </Provider>,
   );
   const accept = () => screen.getByTestId('modal-dialog-accept');
-  const toggle = (id: number) => fireEvent.click(screen.getByTestId(`geo-location-switch-${id}`).querySelector('input')!);
-  const isOn = (id: number) => (screen.getByTestId(`geo-location-switch-${id}`).querySelector('input') as HTMLInputElement).checked;
+  const toggle = (id: number) =>
+    fireEvent.click(screen.getByTestId(`geo-location-switch-${id}`).querySelector('input')!);
+  const isOn = (id: number) =>
+    (screen.getByTestId(`geo-location-switch-${id}`).querySelector('input') as HTMLInputElement).checked;
   return { ok, close, accept, toggle, isOn };
 }
 

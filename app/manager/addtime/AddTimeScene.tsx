@@ -2,8 +2,16 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateTime, inject, SyncAction, type Action } from '../../../commons/core';
 import { GoToAction } from '../../../commons/navigation';
-import { appState as platformAppState, type AppStateSource, type AppStateStatus } from '../../../commons/platform/appState';
-import { locationService as platformLocation, type LocationService, type PositionWatch } from '../../../commons/platform/location';
+import {
+  appState as platformAppState,
+  type AppStateSource,
+  type AppStateStatus,
+} from '../../../commons/platform/appState';
+import {
+  locationService as platformLocation,
+  type LocationService,
+  type PositionWatch,
+} from '../../../commons/platform/location';
 import { AddFlashMessageAction } from '../../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../../commons/scenes/flash/MessageType';
 import { NativeScene, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
@@ -125,7 +133,11 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
 
   /** One clock tick: at most one step (and one redraw) a second. */
   tick(): void {
-    const next = clockStep({ dTime: this.runningClock, lastTime: this.lastStep }, this.state.storeState.deltaTime, Date.now());
+    const next = clockStep(
+      { dTime: this.runningClock, lastTime: this.lastStep },
+      this.state.storeState.deltaTime,
+      Date.now(),
+    );
     if (!next) return;
     this.runningClock = next.dTime;
     this.lastStep = next.lastTime;
@@ -148,7 +160,8 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
 
   private startPositionWatch(): void {
     const warn = () => {
-      if (this.mounted) this.dispatch(new AddFlashMessageAction({ type: MessageType.Warning, description: NO_LOCATION_MESSAGE }));
+      if (this.mounted)
+        this.dispatch(new AddFlashMessageAction({ type: MessageType.Warning, description: NO_LOCATION_MESSAGE }));
     };
     this.env.location.requestPermission().then((granted) => {
       if (!this.mounted) return;
@@ -179,7 +192,12 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
     return this.state.storeState.jobs.value.map((j) => ({ value: String(j.Code), label: j.Description }));
   }
 
-  private openPicker(title: string, options: ChoiceOption[], selected: unknown, onChange: (item: PickerItem) => void): void {
+  private openPicker(
+    title: string,
+    options: ChoiceOption[],
+    selected: unknown,
+    onChange: (item: PickerItem) => void,
+  ): void {
     const items = options.map((option) => ({ value: option.value, description: option.label }));
     this.renderModalPicker(title, PickerType.SingleSelection, { items, selected, addEmpty: false }, (value) => {
       if (value) onChange(value as PickerItem);
@@ -200,7 +218,9 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
   private openJobPicker = (): void => {
     const options = this.jobOptions();
     const title = matchingOption(options, this.state.job)?.label ?? translate('tp.timeClock.selectJob');
-    this.openPicker(title, options, this.state.job, (item) => this.setState({ job: item.value as string, employees: [] }));
+    this.openPicker(title, options, this.state.job, (item) =>
+      this.setState({ job: item.value as string, employees: [] }),
+    );
   };
 
   private get employeesLocked(): boolean {
@@ -224,13 +244,18 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
         if (this.mounted) this.setState({ employees: [...(ids ?? [])] });
       },
     };
-    this.dispatch(new GoToAction({ path: 'employee-list-selector', state: { params: params as Record<string, unknown> } }));
+    this.dispatch(
+      new GoToAction({ path: 'employee-list-selector', state: { params: params as Record<string, unknown> } }),
+    );
   };
 
   private editNote = (): void => {
     if (this.addLocked) return;
-    this.renderModalPicker(translate('tp.timeClock.note'), PickerType.TextArea, { selected: this.state.note ?? '' }, (text) =>
-      this.setState({ note: typeof text === 'string' && text !== '' ? text : null }),
+    this.renderModalPicker(
+      translate('tp.timeClock.note'),
+      PickerType.TextArea,
+      { selected: this.state.note ?? '' },
+      (text) => this.setState({ note: typeof text === 'string' && text !== '' ? text : null }),
     );
   };
 
@@ -343,7 +368,11 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
           />
           {this.renderEmployees(primaryColor)}
           {this.renderNote(primaryColor)}
-          <AddButton text={translate('tp.timeClock.addTime').toUpperCase()} locked={this.addLocked} onPress={this.addTime} />
+          <AddButton
+            text={translate('tp.timeClock.addTime').toUpperCase()}
+            locked={this.addLocked}
+            onPress={this.addTime}
+          />
         </View>
       </ScrollView>
     );

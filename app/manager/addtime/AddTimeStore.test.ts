@@ -27,16 +27,38 @@ function setup(...answers: Array<{ status: number; body: string }>) {
     const answer = answers.shift() ?? { status: 200, body: 'null' };
     return new Response(answer.body, { status: answer.status });
   });
-  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, { isAuthenticated: () => true, getAccessToken: () => 't', getDeviceUniqueId: () => 'device-1' });
+  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, {
+    isAuthenticated: () => true,
+    getAccessToken: () => 't',
+    getDeviceUniqueId: () => 'device-1',
+  });
   const store = dispatcher.getStore(AddTimeStore);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { dispatcher, store, sent, settle };
 }
 
 const details = (fields: Partial<PunchDetails> = {}): PunchDetails => ({
-  DeviceID: '', Latitude: null, Longitude: null, Altitude: null, Heading: 0, Speed: null, ProjectId: -11, JobCode: 'GEN-ADM',
-  Address: '', Note: null, Category: '', ForJobTransfer: false, GeolocationID: 0, IsIn: false, IsJobDonde: false,
-  CurrentLocalTime: null, TimeMls1970: 5, UserPicture: null, BreakId: null, BreakType: null, ...fields,
+  DeviceID: '',
+  Latitude: null,
+  Longitude: null,
+  Altitude: null,
+  Heading: 0,
+  Speed: null,
+  ProjectId: -11,
+  JobCode: 'GEN-ADM',
+  Address: '',
+  Note: null,
+  Category: '',
+  ForJobTransfer: false,
+  GeolocationID: 0,
+  IsIn: false,
+  IsJobDonde: false,
+  CurrentLocalTime: null,
+  TimeMls1970: 5,
+  UserPicture: null,
+  BreakId: null,
+  BreakType: null,
+  ...fields,
 });
 
 describe('the add-time data', () => {
@@ -50,7 +72,10 @@ describe('the add-time data', () => {
     onTestFinished(() => {
       vi.useRealTimers();
     });
-    const { dispatcher, store, settle } = setup({ status: 200, body: String(toMls1970(new Date(Date.now() - behind))) });
+    const { dispatcher, store, settle } = setup({
+      status: 200,
+      body: String(toMls1970(new Date(Date.now() - behind))),
+    });
     dispatcher.dispatch(new getAddTimeServerTimeAction());
     expect(store.getState().serverDateTime).toEqual({ pending: true, value: null });
     await settle();
@@ -59,7 +84,10 @@ describe('the add-time data', () => {
   });
 
   it('holds the no-project entry as -11 and sends it back as -1, in the jobs query and in the punch details', async () => {
-    const projects = JSON.stringify([{ ProjectId: -1, Description: 'No Project' }, { ProjectId: 12, Description: 'Harbor' }]);
+    const projects = JSON.stringify([
+      { ProjectId: -1, Description: 'No Project' },
+      { ProjectId: 12, Description: 'Harbor' },
+    ]);
     const jobs = { status: 200, body: '[{"Code":"GEN-ADM","Description":"Admin"}]' };
     const { dispatcher, store, sent, settle } = setup({ status: 200, body: projects }, jobs, jobs);
     dispatcher.dispatch(new getAddTimeProjectsAction());
@@ -68,7 +96,11 @@ describe('the add-time data', () => {
     dispatcher.dispatch(new getAddTimeJobsByProjectAction(-11), new getAddTimeJobsByProjectAction(-1));
     await settle();
     expect(store.getState().jobs).toEqual({ pending: false, value: [{ Code: 'GEN-ADM', Description: 'Admin' }] });
-    const request = { Mls1970Date: 5, UserIDs: ['1001', '1002'], PunchDetails: details({ DeviceID: 'typed by the screen' }) };
+    const request = {
+      Mls1970Date: 5,
+      UserIDs: ['1001', '1002'],
+      PunchDetails: details({ DeviceID: 'typed by the screen' }),
+    };
     dispatcher.dispatch(new SendAddTimeAction(request));
     await settle();
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
@@ -77,15 +109,22 @@ describe('the add-time data', () => {
       'GET /api/employee/JobProvider?ProjectId=-1&JobsByUser=false&ProjectsByUser=false',
       'POST /api/employee/AddTime',
     ]);
-    expect(sent[3]?.body).toMatchObject({ Mls1970Date: 5, UserIDs: ['1001', '1002'], PunchDetails: { ProjectId: -1, DeviceID: 'device-1' } });
+    expect(sent[3]?.body).toMatchObject({
+      Mls1970Date: 5,
+      UserIDs: ['1001', '1002'],
+      PunchDetails: { ProjectId: -1, DeviceID: 'device-1' },
+    });
     // The screen's own request keeps the app's sentinel.
     expect(request.PunchDetails.ProjectId).toBe(-11);
   });
 
-  it("drops the jobs of a project whose lookup a newer one overtook", async () => {
+  it('drops the jobs of a project whose lookup a newer one overtook', async () => {
     const answers: Array<(r: Response) => void> = [];
     setRequestFunction(() => new Promise<Response>((resolve) => answers.push(resolve)));
-    const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, { isAuthenticated: () => true, getAccessToken: () => 't' });
+    const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, {
+      isAuthenticated: () => true,
+      getAccessToken: () => 't',
+    });
     const store = dispatcher.getStore(AddTimeStore);
     dispatcher.dispatch(new getAddTimeJobsByProjectAction(12), new getAddTimeJobsByProjectAction(15));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -97,7 +136,10 @@ describe('the add-time data', () => {
   });
 
   it('leaves a failed list empty and still loading, and resets the lists only by flag', async () => {
-    const { dispatcher, store, settle } = setup({ status: 500, body: '' }, { status: 200, body: '[{"Code":"A","Description":"A"}]' });
+    const { dispatcher, store, settle } = setup(
+      { status: 500, body: '' },
+      { status: 200, body: '[{"Code":"A","Description":"A"}]' },
+    );
     dispatcher.dispatch(new getAddTimeProjectsAction());
     await settle();
     expect(store.getState().projects).toEqual({ pending: true, value: [] });
@@ -107,7 +149,10 @@ describe('the add-time data', () => {
     dispatcher.dispatch(new initAddTimeStoreAction({ resetProject: false, resetJob: false }));
     expect(JSON.stringify(store.getState())).toBe(before);
     dispatcher.dispatch(new initAddTimeStoreAction({ resetProject: true, resetJob: true }));
-    expect(store.getState()).toMatchObject({ projects: { pending: false, value: [] }, jobs: { pending: false, value: [] } });
+    expect(store.getState()).toMatchObject({
+      projects: { pending: false, value: [] },
+      jobs: { pending: false, value: [] },
+    });
   });
 
   it('turns a rejected post into an invalid-data failure with the service answer', async () => {

@@ -21,7 +21,10 @@ export interface ClockFaceDateTimePickerProps extends NativeDateTimePickerProps 
  * A large clock face over the platform's date and time pickers: the date on top, the time below it with the
  * seconds and AM or PM beside it. A choice is reported once the picker's dialog has closed.
  */
-export class ClockFaceDateTimePicker extends NativeDateTimePicker<ClockFaceDateTimePickerProps, NativeDateTimePickerState> {
+export class ClockFaceDateTimePicker extends NativeDateTimePicker<
+  ClockFaceDateTimePickerProps,
+  NativeDateTimePickerState
+> {
   static override classID(): string {
     return '2630442621';
   }

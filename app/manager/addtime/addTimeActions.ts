@@ -51,7 +51,11 @@ export class getAddTimeJobsByProjectAction extends ActionAsync<number, JobItem[]
 
   @inject
   doAsync(service: JobsService): Observable<JobItem[] | null> {
-    return service._filter({ ProjectId: toServiceProjectId(this.getPayload()), JobsByUser: false, ProjectsByUser: false });
+    return service._filter({
+      ProjectId: toServiceProjectId(this.getPayload()),
+      JobsByUser: false,
+      ProjectsByUser: false,
+    });
   }
 }
 
@@ -69,7 +73,8 @@ export class SendAddTimeAction extends ActionAsync<AddTimeRequest, unknown> {
   doAsync(service: AddTimeService): Observable<unknown> {
     const request = this.getPayload();
     const details = { ...request.PunchDetails };
-    if (details.ProjectId !== null && details.ProjectId !== undefined) details.ProjectId = toServiceProjectId(details.ProjectId);
+    if (details.ProjectId !== null && details.ProjectId !== undefined)
+      details.ProjectId = toServiceProjectId(details.ProjectId);
     return service.sendAddTime({ ...request, UserIDs: [...request.UserIDs], PunchDetails: details });
   }
 }

@@ -15,14 +15,32 @@ describe('the add-time request', () => {
     expect(request.PunchDetails.CurrentLocalTime).toBe(running);
     expect(request.UserIDs).toEqual(['1001', '1002']);
     expect(request.PunchDetails).toMatchObject({
-      DeviceID: '', Latitude: null, Longitude: null, Altitude: null, Heading: 0, Speed: null, Address: '', Category: '',
-      ForJobTransfer: false, GeolocationID: 0, IsIn: false, IsJobDonde: false, UserPicture: null, BreakId: null, BreakType: null,
-      JobCode: 'GEN-ADM', Note: null,
+      DeviceID: '',
+      Latitude: null,
+      Longitude: null,
+      Altitude: null,
+      Heading: 0,
+      Speed: null,
+      Address: '',
+      Category: '',
+      ForJobTransfer: false,
+      GeolocationID: 0,
+      IsIn: false,
+      IsJobDonde: false,
+      UserPicture: null,
+      BreakId: null,
+      BreakType: null,
+      JobCode: 'GEN-ADM',
+      Note: null,
     });
   });
 
   it('sends the running clock when no time is picked, with the position when there is one', () => {
-    const request = buildAddTimeRequest({ ...base, picked: null, position: { Latitude: 1, Longitude: 2, Altitude: null } });
+    const request = buildAddTimeRequest({
+      ...base,
+      picked: null,
+      position: { Latitude: 1, Longitude: 2, Altitude: null },
+    });
     expect(request.Mls1970Date).toBe(new Date(2025, 2, 5, 8, 30, 15).getTime());
     expect(request.PunchDetails).toMatchObject({ Latitude: 1, Longitude: 2, Altitude: null });
   });

@@ -52,7 +52,11 @@ export function buildAddTimeRequest(choices: AddTimeChoices): AddTimeRequest {
 }
 
 /** The employee list query fields of the chosen project and job. */
-export function employeeFilterOf(projectMode: boolean, project: number | null, job: string | number | null): Record<string, unknown> {
+export function employeeFilterOf(
+  projectMode: boolean,
+  project: number | null,
+  job: string | number | null,
+): Record<string, unknown> {
   const filter: Record<string, unknown> = {};
   if (projectMode && project !== null) filter.ProjectID = String(toServiceProjectId(project));
   if (job !== null) filter.Jobs = job;

@@ -59,7 +59,10 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
 
   override fetchActions(): Array<Action<unknown>> {
     const { filter, partialEmployeeFilterUrl } = this.params();
-    const first = new EmployeeFilterAction({ filter: defaultEmployeeFilter(filter ?? {}), url: partialEmployeeFilterUrl });
+    const first = new EmployeeFilterAction({
+      filter: defaultEmployeeFilter(filter ?? {}),
+      url: partialEmployeeFilterUrl,
+    });
     return [new InitAction().onSuccess(first)];
   }
 

@@ -21,7 +21,12 @@ function mount(params: Record<string, unknown>) {
     return new Response(JSON.stringify(rows), { status: 200 });
   });
   const harness = sceneHarness();
-  harness.mount(<EmployeeListSelectorScene route={{ params }} routerCallbacks={{ backHandler: () => true, homeHandler: () => undefined }} />);
+  harness.mount(
+    <EmployeeListSelectorScene
+      route={{ params }}
+      routerCallbacks={{ backHandler: () => true, homeHandler: () => undefined }}
+    />,
+  );
   return { ...harness, sent };
 }
 
@@ -33,7 +38,9 @@ describe('the employee selector', () => {
     const onSelected = vi.fn();
     const { dispatched, sent } = mount({ multiple: true, selected: [1003, 1004], filter: { Jobs: 'J1' }, onSelected });
     await waitFor(() => expect(row(1001)).toBeTruthy(), { timeout: 2000 });
-    expect(sent[0]).toContain('/api/employee/AddTime?ActiveState=Active&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&Jobs=J1');
+    expect(sent[0]).toContain(
+      '/api/employee/AddTime?ActiveState=Active&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&Jobs=J1',
+    );
     expect(screen.getByText('Select Employees')).toBeTruthy();
     expect(row(1003).getAttribute('aria-selected')).toBe('true');
 
@@ -53,7 +60,13 @@ describe('the employee selector', () => {
   it('in single mode opens an employee on a tap and reports a long press, empty for a selected one', async () => {
     const onNavigateToDetails = vi.fn();
     const onSelected = vi.fn();
-    mount({ partialEmployeeFilterUrl: 'TPEmployee', title: 'Employees', selected: [1002], onNavigateToDetails, onSelected });
+    mount({
+      partialEmployeeFilterUrl: 'TPEmployee',
+      title: 'Employees',
+      selected: [1002],
+      onNavigateToDetails,
+      onSelected,
+    });
     await waitFor(() => expect(row(1001)).toBeTruthy(), { timeout: 2000 });
     expect(screen.queryByTestId('employee-selector-done')).toBeNull();
     expect(screen.queryByTestId('employee-select-all')).toBeNull();

@@ -11,7 +11,11 @@ afterEach(() => {
 });
 
 const rows = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ({ EmployeeID: from + i, FullName: `Employee ${from + i}`, ArchivedBy: null }));
+  Array.from({ length: count }, (_, i) => ({
+    EmployeeID: from + i,
+    FullName: `Employee ${from + i}`,
+    ArchivedBy: null,
+  }));
 
 /** A dispatcher whose list requests get the planned answers in turn (status 500 for a number). */
 function setup(...answers: Array<unknown[] | number>) {
@@ -20,9 +24,15 @@ function setup(...answers: Array<unknown[] | number>) {
   setRequestFunction(async (url) => {
     sent.push(url);
     const answer = answers.shift() ?? [];
-    return typeof answer === 'number' ? new Response('', { status: answer }) : new Response(JSON.stringify(answer), { status: 200 });
+    return typeof answer === 'number'
+      ? new Response('', { status: answer })
+      : new Response(JSON.stringify(answer), { status: 200 });
   });
-  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, { isAuthenticated: () => true, getAccessToken: () => 't', getDeviceUniqueId: () => 'd' });
+  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, {
+    isAuthenticated: () => true,
+    getAccessToken: () => 't',
+    getDeviceUniqueId: () => 'd',
+  });
   const store = dispatcher.getStore(EmployeeListStore);
   const request = async (filter: Partial<EmployeeListFilter>, url?: string) => {
     dispatcher.dispatch(new EmployeeFilterAction({ filter: { ...store.getState().filter, ...filter }, url }));
@@ -39,7 +49,9 @@ describe('the employee list data', () => {
     expect(sent[0]).toBe(
       '/api/employee/AddTime?ActiveState=Active&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&ProjectID=-1&Jobs=GEN-ADM&Name=ma&done=false',
     );
-    expect(sent[1]).toMatch(/^\/api\/employee\/TPEmployee\?ActiveState=Active&Page=2&MaxPerPage=50&vMax=10000&refreshing=false&.*scrolling=true/);
+    expect(sent[1]).toMatch(
+      /^\/api\/employee\/TPEmployee\?ActiveState=Active&Page=2&MaxPerPage=50&vMax=10000&refreshing=false&.*scrolling=true/,
+    );
   });
 
   it('of five quick searches sends one, 500 ms after the last', async () => {
@@ -88,6 +100,11 @@ describe('the employee list data', () => {
     expect(store.getState().list.value).toHaveLength(2);
 
     dispatcher.dispatch(new InitAction());
-    expect(store.getState()).toEqual({ filter: defaultEmployeeFilter(), list: { pending: true, value: [] }, currentSelection: [], allEmployeesSelected: false });
+    expect(store.getState()).toEqual({
+      filter: defaultEmployeeFilter(),
+      list: { pending: true, value: [] },
+      currentSelection: [],
+      allEmployeesSelected: false,
+    });
   });
 });

@@ -5,7 +5,12 @@ import {
   SetCurrentSelectionAction,
   ToggleSelectionAllEmployeesAction,
 } from './employeeActions';
-import { defaultEmployeeFilter, type EmployeeIdAndName, type EmployeeListFilter, type EmployeeListItem } from './employeeRecords';
+import {
+  defaultEmployeeFilter,
+  type EmployeeIdAndName,
+  type EmployeeListFilter,
+  type EmployeeListItem,
+} from './employeeRecords';
 
 export interface EmployeeListStoreState {
   /** The filter of the last request the store handled. */

@@ -13,7 +13,12 @@ const paths = (entries: ReturnType<typeof employeeMenu>) => entries.map((entry) 
 
 describe('the employee menu', () => {
   it.each([
-    ['a time-card user with every right', ALL, cardUser, ['time-card', 'schedule', 'clock-in-out', 'time-off', 'change-password']],
+    [
+      'a time-card user with every right',
+      ALL,
+      cardUser,
+      ['time-card', 'schedule', 'clock-in-out', 'time-off', 'change-password'],
+    ],
     ['a time-sheet user, whatever the rights', ALL, sheetUser, ['time-sheet-total', 'time-off', 'change-password']],
     ['a user without rights', [], cardUser, ['time-card', 'change-password']],
     ['time off through absence requests alone', [91], cardUser, ['time-card', 'time-off', 'change-password']],
@@ -31,7 +36,11 @@ describe('the employee menu', () => {
       glyph: 'calendar',
       selection: { path: 'time-card', param: { isAdminView: false, isAdmin: true } },
     });
-    expect(password).toEqual({ label: { text: 'Change Password' }, glyph: 'key', selection: { path: 'change-password' } });
+    expect(password).toEqual({
+      label: { text: 'Change Password' },
+      glyph: 'key',
+      selection: { path: 'change-password' },
+    });
     const [timeSheet] = employeeMenu(holding(), sheetUser, false);
     expect(timeSheet?.selection).toEqual({ path: 'time-sheet-total', param: { isAdminView: false, isAdmin: false } });
   });
@@ -53,9 +62,24 @@ describe('the admin menu', () => {
         'change-password',
       ],
     ],
-    ['an administrator without rights', [], admin, ['time-card-by-employee', 'time-sheet-by-employee', 'change-password']],
-    ['absence requests need both rights (view only)', [26], admin, ['time-card-by-employee', 'time-sheet-by-employee', 'change-password']],
-    ['absence requests need both rights (approve only)', [92], admin, ['time-card-by-employee', 'time-sheet-by-employee', 'change-password']],
+    [
+      'an administrator without rights',
+      [],
+      admin,
+      ['time-card-by-employee', 'time-sheet-by-employee', 'change-password'],
+    ],
+    [
+      'absence requests need both rights (view only)',
+      [26],
+      admin,
+      ['time-card-by-employee', 'time-sheet-by-employee', 'change-password'],
+    ],
+    [
+      'absence requests need both rights (approve only)',
+      [92],
+      admin,
+      ['time-card-by-employee', 'time-sheet-by-employee', 'change-password'],
+    ],
     ['a user whose role is not Admin', ALL, cardUser, []],
   ])('%s', (_case, held, identity, expected) => {
     const entries = adminMenu(holding(...held), identity);

@@ -27,8 +27,25 @@ export class TimeCardSecurity extends FakeSecurityManager {
     this.privileges = user.privileges ?? [];
     this.accessToken = 'token';
     const identity = new LegacyAppIdentity(
-      'employee', 'employee', user.employeeId, 'Erin', 'Walsh', null, user.role ?? 'Employee', null, 0, false, false,
-      true, false, true, [], 'en', null, user.viewPaymentInfo ?? true, user.useCompTime ?? false,
+      'employee',
+      'employee',
+      user.employeeId,
+      'Erin',
+      'Walsh',
+      null,
+      user.role ?? 'Employee',
+      null,
+      0,
+      false,
+      false,
+      true,
+      false,
+      true,
+      [],
+      'en',
+      null,
+      user.viewPaymentInfo ?? true,
+      user.useCompTime ?? false,
     );
     this.setIdentity(identity);
   }
@@ -84,7 +101,11 @@ export function timeCardHarness(user: TestUser = { employeeId: 1001 }) {
     mountScene(Scene: React.ComponentType<MobileSceneProps>, params: Record<string, unknown>) {
       const routerCallbacks = { backHandler: () => true, homeHandler: () => undefined };
       return harness.mount(
-        <IntlProvider locale="en" defaultLocale="en" formats={{ time: { short: { hour: 'numeric', minute: '2-digit' } } }}>
+        <IntlProvider
+          locale="en"
+          defaultLocale="en"
+          formats={{ time: { short: { hour: 'numeric', minute: '2-digit' } } }}
+        >
           <Scene route={{ params }} routerCallbacks={routerCallbacks} />
           <AlertHost />
         </IntlProvider>,

@@ -11,7 +11,12 @@ import { PagedListTriggers } from '../filter/PagedListTriggers';
 import { absenceTypeText, EVEN_ROW_COLOR, translate } from '../timeOffTexts';
 import { saveApproveDecision, type ApprovalListAccess } from './approvalDecision';
 import { FilterTimeOffRequestManagerAction, SelectRequestToApproveAction } from './approvalActions';
-import { approvalDefaultFilter, decisionOf, type TimeOffApprovalDecision, type TimeOffApprovalItem } from './approvalRecords';
+import {
+  approvalDefaultFilter,
+  decisionOf,
+  type TimeOffApprovalDecision,
+  type TimeOffApprovalItem,
+} from './approvalRecords';
 import { TimeOffApprovalStore, type TimeOffApprovalStoreState } from './TimeOffApprovalStore';
 
 export interface TimeOffApprovalListSceneState {
@@ -138,7 +143,13 @@ export class TimeOffApprovalListScene extends NativeScene<NativeSceneProps, Time
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#e0e0e0' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#e0e0e0',
+  },
   headerText: { fontWeight: 'bold', fontSize: 14, color: '#555454' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
   even: { backgroundColor: EVEN_ROW_COLOR },

@@ -14,7 +14,10 @@ export class TimeOffApprovalService extends LegacyRestFullService {
     return '3711695873';
   }
   /** The gate of the list requests: the first at once, later ones only once 500 ms passed without a newer one. */
-  readonly filterApprovalService: TrafficControllerService<PagedFilter | null | undefined, TimeOffApprovalItem[] | null>;
+  readonly filterApprovalService: TrafficControllerService<
+    PagedFilter | null | undefined,
+    TimeOffApprovalItem[] | null
+  >;
 
   constructor() {
     super(EMPLOYEE_API);
@@ -29,7 +32,9 @@ export class TimeOffApprovalService extends LegacyRestFullService {
   }
 
   _filter(filter: PagedFilter | null | undefined): Observable<TimeOffApprovalItem[] | null> {
-    return this.get<TimeOffApprovalItem[] | null>(`${this.endpoint('TPAbsenceRequestsApprove')}?${pagedFilterQuery(filter)}`);
+    return this.get<TimeOffApprovalItem[] | null>(
+      `${this.endpoint('TPAbsenceRequestsApprove')}?${pagedFilterQuery(filter)}`,
+    );
   }
 
   configureFilter<T>(queued: Observable<T>): Observable<T> {

@@ -15,7 +15,12 @@ export class TimeOffApprovalStore extends Store<TimeOffApprovalStoreState> {
   }
 
   constructor(readonly transactionStore: TransactionStore) {
-    super(initialPagedListState<TimeOffApprovalItem, NamePagedFilter>(TimeOffApprovalStore.classID(), TimeOffRequestApprovalDefaultFilter));
+    super(
+      initialPagedListState<TimeOffApprovalItem, NamePagedFilter>(
+        TimeOffApprovalStore.classID(),
+        TimeOffRequestApprovalDefaultFilter,
+      ),
+    );
   }
 
   override initDispatchers(): void {

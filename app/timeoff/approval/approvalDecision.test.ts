@@ -43,14 +43,21 @@ describe('a decision on a request', () => {
     expect((h.sent[0]?.body as { IsApproved: boolean }).IsApproved).toBe(true);
     // The flag the store wrote at the start of the load goes with the record.
     expect(h.sent[1]?.url).toBe(`${LIST}?Name=no&Page=2&MaxPerPage=50&vMax=10000&refreshing=false&done=false`);
-    expect(h.messages()).toEqual([{ type: MessageType.Success, text: 'Operation successful', dialog: false, title: null }]);
+    expect(h.messages()).toEqual([
+      { type: MessageType.Success, text: 'Operation successful', dialog: false, title: null },
+    ]);
     expect(h.transaction()).toBeNull();
     expect(store.getState().selected).toBeNull();
     expect(h.backs()).toBe(1);
   });
 
   it.each([
-    ['a refusal coded error_x', { status: 400, body: { Code: 'error_x', Message: 'gone' } }, 'Invalid Transaction', TransactionPhase.Init],
+    [
+      'a refusal coded error_x',
+      { status: 400, body: { Code: 'error_x', Message: 'gone' } },
+      'Invalid Transaction',
+      TransactionPhase.Init,
+    ],
     [
       'another refusal',
       { status: 400, body: { Code: 'invalid', Message: 'bad' } },

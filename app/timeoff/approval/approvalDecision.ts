@@ -11,7 +11,11 @@ import {
 } from '../../../commons/scenes/transactions';
 import type { NamePagedFilter } from '../../common/PagedFilter';
 import { translate } from '../timeOffTexts';
-import { FilterTimeOffRequestManagerAction, SaveTimeOffRequestManagerAction, SelectRequestToApproveAction } from './approvalActions';
+import {
+  FilterTimeOffRequestManagerAction,
+  SaveTimeOffRequestManagerAction,
+  SelectRequestToApproveAction,
+} from './approvalActions';
 import type { TimeOffApprovalDecision } from './approvalRecords';
 
 export const INVALID_TRANSACTION_CODE = 'error_x';
@@ -43,11 +47,15 @@ export function approvalSuccessOf(list: ApprovalListAccess): Action<unknown> {
 export function approvalRefusalOf(list: ApprovalListAccess, save: SaveTimeOffRequestManagerAction): Action<unknown> {
   const entry = save.getFirstInvalidDataException();
   if (!entry) {
-    return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Init }).onSuccess(new CloseTransactionAction());
+    return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Init }).onSuccess(
+      new CloseTransactionAction(),
+    );
   }
   console.log(' Error saving approval ', entry);
   const description =
-    entry.Code === INVALID_TRANSACTION_CODE ? INVALID_TRANSACTION_TEXT : translate('tp.timeOff.approval.errors._default');
+    entry.Code === INVALID_TRANSACTION_CODE
+      ? INVALID_TRANSACTION_TEXT
+      : translate('tp.timeOff.approval.errors._default');
   return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Init, noflash: true }).onSuccess(
     new AddFlashMessageAction({ type: MessageType.Error, description }),
   );
@@ -61,7 +69,9 @@ export function saveApproveDecision(list: ApprovalListAccess, decision: TimeOffA
   const save = new SaveTimeOffRequestManagerAction(decision);
   save.onSuccess(() => approvalSuccessOf(list));
   save.onFail((failed: SaveTimeOffRequestManagerAction) => approvalRefusalOf(list, failed));
-  const message = translate(decision.IsApproved ? 'tp.timeOff.approval.approveMsg' : 'tp.timeOff.approval.disapproveMsg');
+  const message = translate(
+    decision.IsApproved ? 'tp.timeOff.approval.approveMsg' : 'tp.timeOff.approval.disapproveMsg',
+  );
   const confirm = new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.ConfirmAndCommit, message })
     .onSuccess(save)
     .onFail(new CloseTransactionAction());

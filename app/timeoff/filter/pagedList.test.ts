@@ -16,7 +16,12 @@ class RowsAction extends TpFilterAction<NamePagedFilter, number> {
 }
 
 /** Runs one filter action through the fold: Pending, then the given end. */
-function load(state: PagedListState<number, NamePagedFilter>, filter: NamePagedFilter, end: AsyncStatus, rows: number[] | null = null) {
+function load(
+  state: PagedListState<number, NamePagedFilter>,
+  filter: NamePagedFilter,
+  end: AsyncStatus,
+  rows: number[] | null = null,
+) {
   const action = new RowsAction(filter);
   foldFilterAction(state, action);
   const afterPending = { pending: state.list.pending, rows: state.list.value };
@@ -31,7 +36,9 @@ const page = (count: number, from = 0) => Array.from({ length: count }, (_, i) =
 describe('the paged filter record', () => {
   it('goes whole as the query, in its order: null empty, absent left out, flags and values encoded', () => {
     const filter: NamePagedFilter = { ...namePagedDefaultFilter(), Name: 'Ann & Bo', done: true, scrolling: undefined };
-    expect(pagedFilterQuery(filter)).toBe('Name=Ann%20%26%20Bo&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&done=true');
+    expect(pagedFilterQuery(filter)).toBe(
+      'Name=Ann%20%26%20Bo&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&done=true',
+    );
     expect(pagedFilterQuery({ ...filter, Name: null })).toMatch(/^Name=&Page=1/);
     expect(pagedFilterQuery(null)).toBe('');
   });
@@ -75,13 +82,16 @@ describe("the list store's fold", () => {
     expect(state.list.value).toEqual([7]);
   });
 
-  it.each([AsyncStatus.Error, AsyncStatus.Invalid])('a failed page (status %s) empties and closes the list', (status) => {
-    const state = initialPagedListState<number, NamePagedFilter>('id', namePagedDefaultFilter());
-    load(state, namePagedDefaultFilter(), AsyncStatus.Success, page(50));
-    load(state, { ...state.filter, Page: 2, scrolling: true }, status);
-    expect(state.list).toEqual({ pending: false, value: [] });
-    expect(state.filter.done).toBe(true);
-  });
+  it.each([AsyncStatus.Error, AsyncStatus.Invalid])(
+    'a failed page (status %s) empties and closes the list',
+    (status) => {
+      const state = initialPagedListState<number, NamePagedFilter>('id', namePagedDefaultFilter());
+      load(state, namePagedDefaultFilter(), AsyncStatus.Success, page(50));
+      load(state, { ...state.filter, Page: 2, scrolling: true }, status);
+      expect(state.list).toEqual({ pending: false, value: [] });
+      expect(state.filter.done).toBe(true);
+    },
+  );
 });
 
 describe("the list screen's triggers", () => {

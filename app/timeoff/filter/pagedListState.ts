@@ -29,7 +29,10 @@ export function initialPagedListState<R, F extends PagedFilter>(id: string, defa
  * old rows until its reply replaces them; a further page keeps them to append to. A reply shorter than a page
  * closes the list; a failed page empties and closes it.
  */
-export function foldFilterAction<R, F extends PagedFilter>(state: PagedListState<R, F>, action: TpFilterAction<F, R>): void {
+export function foldFilterAction<R, F extends PagedFilter>(
+  state: PagedListState<R, F>,
+  action: TpFilterAction<F, R>,
+): void {
   const filter = action.getPayload();
   state.filter = filter;
   const status = action.getStatus();

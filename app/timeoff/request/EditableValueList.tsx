@@ -59,7 +59,11 @@ export class EditableValueList<T = unknown> extends React.Component<EditableValu
   renderValue(value: EditableValue<T>, index: number): React.ReactNode {
     const { onDelete, isEditingView, testID = 'editable-value' } = this.props;
     return (
-      <View key={String(value.Id)} testID={`${testID}-${index}`} style={[styles.row, index % 2 === 0 ? styles.even : null]}>
+      <View
+        key={String(value.Id)}
+        testID={`${testID}-${index}`}
+        style={[styles.row, index % 2 === 0 ? styles.even : null]}
+      >
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.name, value.Name !== '' ? styles.bold : null]}>
             {value.Name}

@@ -12,7 +12,12 @@ function setup(selectedType: SelectedTimeOffType | null = { type: 1, name: 'Vaca
   const { dispatcher, dispatched } = fakeDispatcher();
   const ref = React.createRef<TimeOffRequestForm>();
   renderForm(
-    <TimeOffRequestForm ref={ref} token="time-off-request-form" params={{ selectedType, hoursAvailable: 40.25 }} ok={ok} />,
+    <TimeOffRequestForm
+      ref={ref}
+      token="time-off-request-form"
+      params={{ selectedType, hoursAvailable: 40.25 }}
+      ok={ok}
+    />,
     dispatcher,
   );
   const form = () => ref.current as TimeOffRequestForm;
@@ -52,7 +57,12 @@ describe('the request form', () => {
     expect(ok).toHaveBeenCalledTimes(1);
     const today = new Date();
     today.setHours(0, 0, 0, 0);
-    expect(ok.mock.calls[0]?.[0]).toMatchObject({ Dates: [today.getTime()], Type: 1, Note: 'Family trip', TotalHours: 8 });
+    expect(ok.mock.calls[0]?.[0]).toMatchObject({
+      Dates: [today.getTime()],
+      Type: 1,
+      Note: 'Family trip',
+      TotalHours: 8,
+    });
   });
 
   it('shows the hours rule under the hours field and sends nothing', () => {

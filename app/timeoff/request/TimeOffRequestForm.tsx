@@ -148,9 +148,14 @@ export class TimeOffRequestForm extends FilterForm<TimeOffRequestModel, TimeOffR
     return [
       <View style={styles.pair} key="type-and-hours">
         <View style={styles.half}>
-          {this.renderStringReadOnly(translate('tp.timeOff.approval.absenceType'), (m: TimeOffRequestModel) => m.TypeName)}
+          {this.renderStringReadOnly(
+            translate('tp.timeOff.approval.absenceType'),
+            (m: TimeOffRequestModel) => m.TypeName,
+          )}
         </View>
-        <View style={styles.half}>{this.renderStringReadOnly(translate('tp.timeOff.hoursAvailable'), () => hoursText(hours))}</View>
+        <View style={styles.half}>
+          {this.renderStringReadOnly(translate('tp.timeOff.hoursAvailable'), () => hoursText(hours))}
+        </View>
       </View>,
       this.renderTimeSpanPicker(
         translate('tp.timeOff.hourPerDay'),

@@ -9,10 +9,22 @@ export class TimeOffRequestValidator extends ModelValidator<TimeOffRequestModel>
   override classID = TimeOffRequestValidator.classID();
 
   protected override Init(): void {
-    IntRules.GreaterThan(this.AddRule((m) => m.Type), () => 0);
+    IntRules.GreaterThan(
+      this.AddRule((m) => m.Type),
+      () => 0,
+    );
     StringRules.NotEmpty(this.AddRule((m) => m.TypeName));
     StringRules.Length(StringRules.NotEmpty(ObjectRules.NotNull(this.AddRule((m) => m.Note))), 1, 10000);
-    DateTimeRules.GreaterThanOrEqual(this.AddRule((m) => m.dateEnd), (m: TimeOffRequestModel) => m.dateStart);
-    DoubleRules.LessThan(DoubleRules.GreaterThan(this.AddRule((m) => m.time), () => 0), () => 24);
+    DateTimeRules.GreaterThanOrEqual(
+      this.AddRule((m) => m.dateEnd),
+      (m: TimeOffRequestModel) => m.dateStart,
+    );
+    DoubleRules.LessThan(
+      DoubleRules.GreaterThan(
+        this.AddRule((m) => m.time),
+        () => 0,
+      ),
+      () => 24,
+    );
   }
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, TimeSpan } from '../../../commons/core';
-import { adjustAfterChange, buildTimeOffRequest, defaultRequestModel, getDateRange, type TimeOffRequestModel } from './timeOffRequestModel';
+import {
+  adjustAfterChange,
+  buildTimeOffRequest,
+  defaultRequestModel,
+  getDateRange,
+  type TimeOffRequestModel,
+} from './timeOffRequestModel';
 import { TimeOffRequestValidator } from './TimeOffRequestValidator';
 
 const NOW = new DateTime(2025, 1, 2, 15, 40);
@@ -17,7 +23,10 @@ describe('a new request form', () => {
     const start = defaultRequestModel({ type: 3, name: 'Personal' }, NOW);
     expect(start).toMatchObject({ Type: 3, TypeName: 'Personal', Note: null, Status: 'pending', time: 8, datesVM: [] });
     expect(start.timeVM?.TotalHours).toBe(8);
-    expect([start.dateStart?.toJSON(), start.dateEnd?.toJSON()]).toEqual(['2025-01-02T00:00:00.000', '2025-01-02T23:59:00.000']);
+    expect([start.dateStart?.toJSON(), start.dateEnd?.toJSON()]).toEqual([
+      '2025-01-02T00:00:00.000',
+      '2025-01-02T23:59:00.000',
+    ]);
     expect(defaultRequestModel(null, NOW)).toMatchObject({ Type: 0, TypeName: '' });
   });
 });
@@ -35,12 +44,26 @@ describe('the request sent', () => {
       Absence_Requests_Subject: null,
       Absence_Requests_Template: null,
     });
-    expect(Object.keys(sent)).toEqual(['Dates', 'Type', 'TypeName', 'Note', 'TotalHours', 'Status', 'Absence_Requests_Subject', 'Absence_Requests_Template']);
+    expect(Object.keys(sent)).toEqual([
+      'Dates',
+      'Type',
+      'TypeName',
+      'Note',
+      'TotalHours',
+      'Status',
+      'Absence_Requests_Subject',
+      'Absence_Requests_Template',
+    ]);
   });
 
   it('holds the days of the added ranges and of the current one, each once, ascending', () => {
     const sent = buildTimeOffRequest(
-      model({ datesVM: [{ start: jan(3), end: jan(5, 23, 59) }], dateStart: jan(4), dateEnd: jan(7), timeVM: new TimeSpan(0, 7, 30) }),
+      model({
+        datesVM: [{ start: jan(3), end: jan(5, 23, 59) }],
+        dateStart: jan(4),
+        dateEnd: jan(7),
+        timeVM: new TimeSpan(0, 7, 30),
+      }),
     );
     expect(sent.Dates).toEqual([3, 4, 5, 6, 7].map(midnight));
     expect(sent.TotalHours).toBe(7.5);
@@ -65,14 +88,27 @@ describe('the request sent', () => {
 
 describe('the adjustments after a change', () => {
   it.each([
-    ['a start after the end moves the end to 23:59 of that day', 'dateStart', jan(9), { dateStart: jan(9), dateEnd: jan(9, 23, 59) }],
+    [
+      'a start after the end moves the end to 23:59 of that day',
+      'dateStart',
+      jan(9),
+      { dateStart: jan(9), dateEnd: jan(9, 23, 59) },
+    ],
     ['a start before the end moves nothing', 'dateStart', jan(1), { dateStart: jan(1), dateEnd: jan(2, 23, 59) }],
-    ['an end before the start moves the start to that midnight', 'dateEnd', jan(1), { dateStart: jan(1), dateEnd: jan(1) }],
+    [
+      'an end before the start moves the start to that midnight',
+      'dateEnd',
+      jan(1),
+      { dateStart: jan(1), dateEnd: jan(1) },
+    ],
   ] as const)('%s', (_case, path, value, expected) => {
     const form = model();
     form[path] = value;
     adjustAfterChange(form, path, value);
-    expect([form.dateStart?.toJSON(), form.dateEnd?.toJSON()]).toEqual([expected.dateStart.toJSON(), expected.dateEnd.toJSON()]);
+    expect([form.dateStart?.toJSON(), form.dateEnd?.toJSON()]).toEqual([
+      expected.dateStart.toJSON(),
+      expected.dateEnd.toJSON(),
+    ]);
   });
 
   it('the hours field gives the hours the rules test; cleared, 0', () => {
@@ -99,7 +135,14 @@ describe('the request rules', () => {
     ['an empty note', { Note: '' }, [['Note', ['notempty', 'length']]]],
     ['a note of 10000 characters', { Note: 'x'.repeat(10000) }, []],
     ['a note of 10001 characters', { Note: 'x'.repeat(10001) }, [['Note', ['length']]]],
-    ['no type', { Type: 0, TypeName: '' }, [['Type', ['greaterthan']], ['TypeName', ['notempty']]]],
+    [
+      'no type',
+      { Type: 0, TypeName: '' },
+      [
+        ['Type', ['greaterthan']],
+        ['TypeName', ['notempty']],
+      ],
+    ],
     ['an end before the start', { dateStart: jan(5), dateEnd: jan(4) }, [['dateEnd', ['greaterthanorequal']]]],
   ])('%s', (_case, changes, errors) => {
     expect(failing(changes)).toEqual(errors);

@@ -30,7 +30,10 @@ export function endOfDay(date: DateTime): DateTime {
 }
 
 /** A new request of the selected type: 8 hours a day, today, no note. */
-export function defaultRequestModel(selected: SelectedTimeOffType | null | undefined, now: DateTime = DateTime.Now): TimeOffRequestModel {
+export function defaultRequestModel(
+  selected: SelectedTimeOffType | null | undefined,
+  now: DateTime = DateTime.Now,
+): TimeOffRequestModel {
   const today = now.Date;
   return {
     Dates: [],

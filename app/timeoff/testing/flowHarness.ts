@@ -1,5 +1,13 @@
 import { vi } from 'vitest';
-import { AppDispatcher, AppEnv, getRequestFunction, injectable, setRequestFunction, Store, type Action } from '../../../commons/core';
+import {
+  AppDispatcher,
+  AppEnv,
+  getRequestFunction,
+  injectable,
+  setRequestFunction,
+  Store,
+  type Action,
+} from '../../../commons/core';
 import { GoBackAction } from '../../../commons/navigation/actions';
 import { FlashMessageStore } from '../../../commons/scenes/flash/FlashMessageStore';
 import { TransactionStore } from '../../../commons/scenes/transactions';
@@ -36,15 +44,16 @@ export function flowHarness(answers: Array<[string, string, Answer]>) {
     const method = init?.method ?? 'GET';
     sent.push({ method, url, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
     const answer = answers.find(([m, path]) => m === method && url.startsWith(path))?.[2] ?? { status: 404 };
-    const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    const text =
+      answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     return new Response(text, { status: answer.status });
   });
   const dispatcher = new AppDispatcher(AppEnv.Mobile);
-  const [transactions, flashes, back] = dispatcher.registerStores(TransactionStore, FlashMessageStore, BackRecorder) as [
+  const [transactions, flashes, back] = dispatcher.registerStores(
     TransactionStore,
     FlashMessageStore,
     BackRecorder,
-  ];
+  ) as [TransactionStore, FlashMessageStore, BackRecorder];
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   return {
     dispatcher,

@@ -17,7 +17,14 @@ const signedIn = (scopes: string[]) => ({ isAuthenticated: () => true, getScopes
 
 function manager(products: MenuAction[], menus: MenuAction[], stored?: string) {
   const storage = new MemoryStorage(stored ? { [productKey]: stored } : {});
-  return { pm: new ProductMenuManager(() => products, () => menus, storage), storage };
+  return {
+    pm: new ProductMenuManager(
+      () => products,
+      () => menus,
+      storage,
+    ),
+    storage,
+  };
 }
 
 describe('product and menu manager', () => {
@@ -79,7 +86,10 @@ describe('product and menu manager', () => {
   });
 
   it('refuses to select a product without a storage', () => {
-    const pm = new ProductMenuManager(() => [], () => []);
+    const pm = new ProductMenuManager(
+      () => [],
+      () => [],
+    );
     expect(pm.selectProduct('tp')).toBe(false);
     expect(pm.getSelectedProduct()).toBeUndefined();
     expect(getClassID(pm)).toBe('1063847096');
@@ -89,8 +99,16 @@ describe('product and menu manager', () => {
     ['no product', {}, true],
     ['the selected product', { product: 'A' }, true],
     ['another product without fallback', { product: 'C' }, false],
-    ['an unavailable product whose fallback leads to the selected one', { product: 'Z', productFallback: [['Q'], ['A']] }, true],
-    ['an unavailable product whose first usable fallback is another product', { product: 'Z', productFallback: [['B'], ['A']] }, false],
+    [
+      'an unavailable product whose fallback leads to the selected one',
+      { product: 'Z', productFallback: [['Q'], ['A']] },
+      true,
+    ],
+    [
+      'an unavailable product whose first usable fallback is another product',
+      { product: 'Z', productFallback: [['B'], ['A']] },
+      false,
+    ],
     ['an unavailable product with an empty fallback entry', { product: 'Z', productFallback: [['Q'], null] }, true],
     ['an available product with a fallback', { product: 'B', productFallback: [null] }, false],
   ])('menuItemProductFilter: %s', (_name, payload, expected) => {

@@ -95,7 +95,12 @@ export class ProductMenuManager {
     return this.menuActionsProvider().filter((action) => this.keepsMenuAction(action, scopes, signedIn, product));
   }
 
-  private keepsMenuAction(action: MenuAction, scopes: string[], signedIn: boolean, product: string | undefined): boolean {
+  private keepsMenuAction(
+    action: MenuAction,
+    scopes: string[],
+    signedIn: boolean,
+    product: string | undefined,
+  ): boolean {
     const payload = payloadOf(action);
     const allowed = signedIn && this.matchScopes(scopes, payload.scopes);
     if (isAny(action, [AddUserMenuItemAction, LoadUserMenuItemAction, AddOptionItemAction])) return allowed;
@@ -107,7 +112,14 @@ export class ProductMenuManager {
       items.value = items.value.filter((item) => this.matchScopes(scopes, item.scopes));
       return items.value.length > 0;
     }
-    if (isAny(action, [AddLeftMenuItemAction, AddSettingsMenuItemAction, AddGroupSeparatorAction, LoadLeftMenuItemsAction])) {
+    if (
+      isAny(action, [
+        AddLeftMenuItemAction,
+        AddSettingsMenuItemAction,
+        AddGroupSeparatorAction,
+        LoadLeftMenuItemsAction,
+      ])
+    ) {
       return allowed;
     }
     if (isAny(action, [LoadLeftMenuGroupAction, LoadLeftMenuGroupsAction])) {

@@ -22,7 +22,11 @@ export function offeredParts(minPart?: TimeSpanPart | null, maxPart?: TimeSpanPa
  * A duration split into the offered parts: a larger part that is not offered folds into the next part down, and
  * smaller parts that are not offered are dropped.
  */
-export function splitDuration(value: TimeSpan, minPart?: TimeSpanPart | null, maxPart?: TimeSpanPart | null): DurationParts {
+export function splitDuration(
+  value: TimeSpan,
+  minPart?: TimeSpanPart | null,
+  maxPart?: TimeSpanPart | null,
+): DurationParts {
   const offered = offeredParts(minPart, maxPart);
   const days = value.Days;
   const hours = value.Hours + (offered.has(TimeSpanPart.Days) ? 0 : 24 * days);

@@ -8,7 +8,12 @@ function appendChildren(entry: ValidationEntry, out: ValidationError[]): void {
 }
 
 /** Collects the error entries of one path from the validator's error tree into `out`. */
-export function processErrors(segments: readonly string[], index: number, entries: readonly ValidationEntry[], out: ValidationError[]): void {
+export function processErrors(
+  segments: readonly string[],
+  index: number,
+  entries: readonly ValidationEntry[],
+  out: ValidationError[],
+): void {
   const segment = segments[index];
   const matching = entries.filter((entry) => entry.Code === segment);
   if (matching.length > 0) {

@@ -34,7 +34,12 @@ export interface PropertyLink {
 }
 
 /** Starts a server validation of one property. */
-export type ServiceValidator<M extends FormModel = FormModel> = (model: M, prop: string, value: unknown, correlationId: number) => void;
+export type ServiceValidator<M extends FormModel = FormModel> = (
+  model: M,
+  prop: string,
+  value: unknown,
+  correlationId: number,
+) => void;
 
 export interface FormContext<M extends FormModel = FormModel> {
   model: M;

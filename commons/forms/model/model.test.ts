@@ -73,8 +73,16 @@ describe('property paths', () => {
   });
 });
 
-const leaf = (code: string, parameters: unknown[] | null = null): ValidationEntry => ({ Code: code, Children: [], Parameters: parameters });
-const level = (code: string, children: ValidationEntry[]): ValidationEntry => ({ Code: code, Children: children, Parameters: null });
+const leaf = (code: string, parameters: unknown[] | null = null): ValidationEntry => ({
+  Code: code,
+  Children: [],
+  Parameters: parameters,
+});
+const level = (code: string, children: ValidationEntry[]): ValidationEntry => ({
+  Code: code,
+  Children: children,
+  Parameters: null,
+});
 
 describe('processErrors', () => {
   const tree = [

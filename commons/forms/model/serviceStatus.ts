@@ -46,8 +46,15 @@ export function applyServiceAnswers(
   }
   for (const answer of answers) {
     if (!answer || answer.isValid || typeof answer.prop !== 'string' || answer.prop === '') continue;
-    if (statuses.some((status) => status.prop === answer.prop) || next.some((status) => status.prop === answer.prop)) continue;
-    next.push({ prop: answer.prop, correlationId: answer.correlationId, pending: false, code: answer.code ?? null, fromHost: true });
+    if (statuses.some((status) => status.prop === answer.prop) || next.some((status) => status.prop === answer.prop))
+      continue;
+    next.push({
+      prop: answer.prop,
+      correlationId: answer.correlationId,
+      pending: false,
+      code: answer.code ?? null,
+      fromHost: true,
+    });
     changed = true;
   }
   return changed ? next : statuses;

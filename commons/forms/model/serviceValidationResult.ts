@@ -22,7 +22,11 @@ export function codeFromModelState(entry: ModelStateEntry | null | undefined): s
  * Gives null while the action is pending and for a failure that judged nothing (no network, a refused right), so
  * the field stays pending and the form cannot be accepted on an unchecked value.
  */
-export function serviceValidationResult(prop: string, correlationId: number, action: ActionAsync): ServiceValidationResult | null {
+export function serviceValidationResult(
+  prop: string,
+  correlationId: number,
+  action: ActionAsync,
+): ServiceValidationResult | null {
   const status = action.getStatus();
   if (status === AsyncStatus.Success) return { prop, correlationId, isValid: true, code: null };
   if (status === AsyncStatus.Pending) return null;

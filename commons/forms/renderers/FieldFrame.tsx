@@ -22,19 +22,34 @@ export interface FieldFrameProps {
 }
 
 /** The standard frame of a field: the label, the control and the message line, which keeps its height when empty. */
-export function FieldFrame({ look, label, error, hint, plainLabel, testID, children }: FieldFrameProps): React.JSX.Element {
+export function FieldFrame({
+  look,
+  label,
+  error,
+  hint,
+  plainLabel,
+  testID,
+  children,
+}: FieldFrameProps): React.JSX.Element {
   const hasError = !!error;
   const labelColor = hasError && !plainLabel ? ERROR_RED : look.labelColor;
   const font = 14 * look.fontScale;
   const gap = 4 * look.distanceScale;
   return (
     <View style={[styles.frame, { marginBottom: 6 * look.distanceScale }]}>
-      {label ? <Text style={[styles.label, { color: labelColor, fontSize: font, marginBottom: gap }]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[styles.label, { color: labelColor, fontSize: font, marginBottom: gap }]}>{label}</Text>
+      ) : null}
       {children}
       <Text
         testID={testID ? `${testID}-message` : undefined}
         numberOfLines={2}
-        style={{ color: hasError ? ERROR_RED : look.labelColor, fontSize: 12 * look.fontScale, minHeight: 16 * look.fontScale, marginTop: gap }}
+        style={{
+          color: hasError ? ERROR_RED : look.labelColor,
+          fontSize: 12 * look.fontScale,
+          minHeight: 16 * look.fontScale,
+          marginTop: gap,
+        }}
       >
         {hasError ? error : (hint ?? '')}
       </Text>

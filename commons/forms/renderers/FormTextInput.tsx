@@ -39,7 +39,19 @@ interface Draft {
  * the model from elsewhere shows the model's value again.
  */
 export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
-  const { look, modelText, hasValue, placeholder, readOnly, keyboardType, accept, onEdit, resetKey, stateIcon, testID } = props;
+  const {
+    look,
+    modelText,
+    hasValue,
+    placeholder,
+    readOnly,
+    keyboardType,
+    accept,
+    onEdit,
+    resetKey,
+    stateIcon,
+    testID,
+  } = props;
   const [draft, setDraft] = useState<Draft | null>(null);
   const shown = draft && draft.expected === modelText && draft.resetKey === resetKey ? draft.text : modelText;
 
@@ -70,7 +82,14 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
   readOnly: { backgroundColor: DISABLED_GREY },
   input: { flex: 1, color: '#333', paddingVertical: 6 },
   value: { fontWeight: 'bold' },

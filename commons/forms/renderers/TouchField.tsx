@@ -32,7 +32,11 @@ export function TouchField(props: TouchFieldProps): React.JSX.Element {
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled || !onPress}
       onPress={onPress}
-      style={[styles.row, { minHeight: 40 * look.distanceScale, paddingVertical: 6 * look.distanceScale }, disabled && styles.disabled]}
+      style={[
+        styles.row,
+        { minHeight: 40 * look.distanceScale, paddingVertical: 6 * look.distanceScale },
+        disabled && styles.disabled,
+      ]}
     >
       {leading}
       <View style={styles.texts}>
@@ -48,7 +52,14 @@ export function TouchField(props: TouchFieldProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
   disabled: { backgroundColor: DISABLED_GREY },
   texts: { flex: 1 },
   text: { color: '#555454' },

@@ -28,7 +28,14 @@ function renderDateField(
 ): React.ReactNode {
   const look = lookOf(host);
   return (
-    <FieldFrame key={path} look={look} label={label} error={host.getErrorMessage(path)} hint={options.hint} testID={fieldTestId(path)}>
+    <FieldFrame
+      key={path}
+      look={look}
+      label={label}
+      error={host.getErrorMessage(path)}
+      hint={options.hint}
+      testID={fieldTestId(path)}
+    >
       <DateTimePicker
         testID={fieldTestId(path)}
         selected={selected}
@@ -47,13 +54,23 @@ function renderDateField(
 }
 
 /** A date, time or date-and-time field over a `DateTime`. */
-export function renderDateTimePicker(host: FieldHost, label: string, path: string, options: DateFieldOptions): React.ReactNode {
+export function renderDateTimePicker(
+  host: FieldHost,
+  label: string,
+  path: string,
+  options: DateFieldOptions,
+): React.ReactNode {
   const value = host.readValue(path);
   return renderDateField(host, label, path, value instanceof DateTime ? value : null, options, (picked) => picked);
 }
 
 /** A time-of-day field over a `TimeSpan`; an empty duration shows the empty field. */
-export function renderTimePicker(host: FieldHost, label: string, path: string, options: DateFieldOptions): React.ReactNode {
+export function renderTimePicker(
+  host: FieldHost,
+  label: string,
+  path: string,
+  options: DateFieldOptions,
+): React.ReactNode {
   const value = host.readValue(path);
   const selected = value instanceof TimeSpan ? DateTime.Now.Date.Add(value) : null;
   return renderDateField(host, label, path, selected, { ...options, datePicker: false, timePicker: true }, (picked) =>
@@ -72,5 +89,7 @@ export function renderDateTimeOffsetPicker(
   const value = host.readValue(path);
   const selected = value instanceof DateTimeOffset ? value.DateTime : null;
   const infinite = options.infinite instanceof DateTimeOffset ? options.infinite.DateTime : null;
-  return renderDateField(host, label, path, selected, { ...options, infinite }, (picked) => (picked ? new DateTimeOffset(picked, offset) : null));
+  return renderDateField(host, label, path, selected, { ...options, infinite }, (picked) =>
+    picked ? new DateTimeOffset(picked, offset) : null,
+  );
 }

@@ -47,7 +47,12 @@ export interface DurationOptions {
 }
 
 /** A duration field over the chosen parts. */
-export function renderTimeSpanPickerControl(host: FieldHost, label: string, path: string, options: DurationOptions): React.ReactNode {
+export function renderTimeSpanPickerControl(
+  host: FieldHost,
+  label: string,
+  path: string,
+  options: DurationOptions,
+): React.ReactNode {
   const { minPart, maxPart, formatter, hint, disabled, link, errorMessage } = options;
   const stored = host.readValue(path);
   const empty = !(stored instanceof TimeSpan);
@@ -55,10 +60,19 @@ export function renderTimeSpanPickerControl(host: FieldHost, label: string, path
   const error = errorMessage || host.getErrorMessage(path);
   const look = lookOf(host);
   const open = () =>
-    renderTimeSpanModalPicker(host, label, PickerType.TimeSpan, timeSpanRecordOf(splitDuration(value, minPart, maxPart)), minPart, maxPart, null, (duration) => {
-      host.propertyChanged(path, duration instanceof TimeSpan ? duration : null, true, link ?? null);
-      host.dispatch(new GoBackAction());
-    });
+    renderTimeSpanModalPicker(
+      host,
+      label,
+      PickerType.TimeSpan,
+      timeSpanRecordOf(splitDuration(value, minPart, maxPart)),
+      minPart,
+      maxPart,
+      null,
+      (duration) => {
+        host.propertyChanged(path, duration instanceof TimeSpan ? duration : null, true, link ?? null);
+        host.dispatch(new GoBackAction());
+      },
+    );
   return (
     <FieldFrame key={path} look={look} label={label} error={error} hint={hint} testID={fieldTestId(path)}>
       <TouchField

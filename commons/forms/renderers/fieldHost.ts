@@ -10,11 +10,22 @@ export interface FieldHost {
   iconScale(): number;
   distanceScale(): number;
   readValue(path: string): unknown;
-  propertyChanged(path: string, value: unknown, convertible: boolean, link?: PropertyLink | null, markDirty?: boolean): void;
+  propertyChanged(
+    path: string,
+    value: unknown,
+    convertible: boolean,
+    link?: PropertyLink | null,
+    markDirty?: boolean,
+  ): void;
   getErrorMessage(path: string, separator?: string): string | null;
   isControlDirty(path: string): boolean;
   isServiceValidationPending(path: string): boolean;
-  renderModalPicker(title: string, type: PickerType, options: ModalPickerParams, onChange?: ((value: unknown) => void) | null): void;
+  renderModalPicker(
+    title: string,
+    type: PickerType,
+    options: ModalPickerParams,
+    onChange?: ((value: unknown) => void) | null,
+  ): void;
   dispatch(...actions: Array<Action<unknown>>): void;
   /** Raised whenever the form's model is replaced as a whole, so that text boxes drop what the user was typing. */
   readonly inputGeneration: number;

@@ -27,7 +27,12 @@ function listAt(host: FieldHost, path: string): unknown[] {
 }
 
 /** One switch per item, on for the items the model's list holds. */
-export function renderObjectMultipleSelect<I>(host: FieldHost, label: string, path: string, options: MultiOptions<I>): React.ReactNode {
+export function renderObjectMultipleSelect<I>(
+  host: FieldHost,
+  label: string,
+  path: string,
+  options: MultiOptions<I>,
+): React.ReactNode {
   const { items, keyOf, descriptionOf, hint, disabled } = options;
   const list = listAt(host, path) as I[];
   const look = lookOf(host);
@@ -47,7 +52,12 @@ export function renderObjectMultipleSelect<I>(host: FieldHost, label: string, pa
           return (
             <View key={String(key)} style={styles.row}>
               <Text style={[styles.description, { fontSize: 15 * look.fontScale }]}>{descriptionOf(item)}</Text>
-              <Switch testID={`${fieldTestId(path)}-${String(key)}`} value={on} disabled={disabled} onValueChange={() => toggle(item, on)} />
+              <Switch
+                testID={`${fieldTestId(path)}-${String(key)}`}
+                value={on}
+                disabled={disabled}
+                onValueChange={() => toggle(item, on)}
+              />
             </View>
           );
         })}
@@ -83,7 +93,12 @@ function renderMultiField(
 }
 
 /** A multiple select in the picker; the model holds the chosen items. */
-export function renderObjectMultipleSelect2<I>(host: FieldHost, label: string, path: string, options: MultiOptions<I>): React.ReactNode {
+export function renderObjectMultipleSelect2<I>(
+  host: FieldHost,
+  label: string,
+  path: string,
+  options: MultiOptions<I>,
+): React.ReactNode {
   const { items, keyOf, descriptionOf, hint, disabled, addEmpty } = options;
   const list = listAt(host, path) as I[];
   const open = () =>
@@ -124,7 +139,11 @@ export function renderObjectKeyMultipleSelect<I>(
       { items: pickerItemsOf(items, keyOf, descriptionOf), selected: [...keys], addEmpty: !!addEmpty },
       (picked) => {
         const chosen = Array.isArray(picked) ? (picked as PickerItem[]) : [];
-        host.propertyChanged(path, chosen.map((p) => p.value), true);
+        host.propertyChanged(
+          path,
+          chosen.map((p) => p.value),
+          true,
+        );
       },
     );
   return renderMultiField(host, label, path, lines, disabled, host.getErrorMessage(path) || errorMessage, hint, open);

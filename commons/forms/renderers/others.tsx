@@ -10,7 +10,13 @@ import { TouchField } from './TouchField';
 import { valueText } from './textConversions';
 
 /** A long text, edited in the picker, which reports every keystroke back to the model. */
-export function renderStringTextarea(host: FieldHost, label: string, path: string, hint?: string | null, disabled?: boolean): React.ReactNode {
+export function renderStringTextarea(
+  host: FieldHost,
+  label: string,
+  path: string,
+  hint?: string | null,
+  disabled?: boolean,
+): React.ReactNode {
   const text = valueText(host.readValue(path));
   const look = lookOf(host);
   const prompt = `${translate('cm.enter')} ${label.toLowerCase()} ${translate('cm.here').toLowerCase()}`;
@@ -19,7 +25,14 @@ export function renderStringTextarea(host: FieldHost, label: string, path: strin
       host.propertyChanged(path, typeof typed === 'string' ? typed : null, true);
     });
   return (
-    <FieldFrame key={path} look={look} label={label} error={host.getErrorMessage(path)} hint={hint} testID={fieldTestId(path)}>
+    <FieldFrame
+      key={path}
+      look={look}
+      label={label}
+      error={host.getErrorMessage(path)}
+      hint={hint}
+      testID={fieldTestId(path)}
+    >
       <TouchField
         look={look}
         testID={fieldTestId(path)}
@@ -35,13 +48,21 @@ export function renderStringTextarea(host: FieldHost, label: string, path: strin
 }
 
 /** A switch bound to a boolean. */
-export function renderBooleanCheckbox(host: FieldHost, label: string, path: string, hint?: string | null, disabled?: boolean): React.ReactNode {
+export function renderBooleanCheckbox(
+  host: FieldHost,
+  label: string,
+  path: string,
+  hint?: string | null,
+  disabled?: boolean,
+): React.ReactNode {
   const look = lookOf(host);
   const error = host.getErrorMessage(path);
   return (
     <FieldFrame key={path} look={look} error={error} hint={hint} testID={fieldTestId(path)}>
       <View style={styles.row}>
-        <Text style={[styles.label, { color: error ? '#F44336' : look.labelColor, fontSize: 14 * look.fontScale }]}>{label}</Text>
+        <Text style={[styles.label, { color: error ? '#F44336' : look.labelColor, fontSize: 14 * look.fontScale }]}>
+          {label}
+        </Text>
         <Switch
           testID={fieldTestId(path)}
           value={host.readValue(path) === true}
@@ -84,7 +105,10 @@ export function renderGroup(host: FieldHost, title: string, content: () => React
   const look = lookOf(host);
   const body = content();
   return (
-    <View key={`group-${title}`} style={[styles.group, { padding: 8 * look.distanceScale, marginBottom: 8 * look.distanceScale }]}>
+    <View
+      key={`group-${title}`}
+      style={[styles.group, { padding: 8 * look.distanceScale, marginBottom: 8 * look.distanceScale }]}
+    >
       <Text numberOfLines={1} style={[styles.title, { color: look.labelColor, fontSize: 15 * look.fontScale }]}>
         {title}
       </Text>

@@ -32,7 +32,17 @@ const sites = [
 
 class SampleForm extends FilterForm<Sample> {
   override createDefaultModel(): Sample {
-    return { day: null, at: null, stamp: null, first: 'Ann', last: 'Lee', tags: [], keys: [], site: null, active: null };
+    return {
+      day: null,
+      at: null,
+      stamp: null,
+      first: 'Ann',
+      last: 'Lee',
+      tags: [],
+      keys: [],
+      site: null,
+      active: null,
+    };
   }
   override renderFormBody(): React.ReactNode {
     return [
@@ -40,8 +50,20 @@ class SampleForm extends FilterForm<Sample> {
       this.renderTimePicker('At', (m: Sample) => m.at),
       this.renderDateTimeOffsetPicker('Stamp', (m: Sample) => m.stamp, TimeSpan.FromHours(-5), true, true, null, true),
       this.renderStringReadOnly('Full name', (m: Sample) => `${m.first} ${m.last}`),
-      this.renderObjectMultipleSelect('Tags', (m: Sample) => m.tags, tags, (t) => t.id, (t) => t.name),
-      this.renderObjectKeyMultipleSelect('Keys', (m: Sample) => m.keys, tags, (t) => t.id, (t) => t.name),
+      this.renderObjectMultipleSelect(
+        'Tags',
+        (m: Sample) => m.tags,
+        tags,
+        (t) => t.id,
+        (t) => t.name,
+      ),
+      this.renderObjectKeyMultipleSelect(
+        'Keys',
+        (m: Sample) => m.keys,
+        tags,
+        (t) => t.id,
+        (t) => t.name,
+      ),
       this.renderSingleStringCreatable('Site', (m: Sample) => m.site, sites),
       this.renderBooleanCheckbox('Active', (m: Sample) => m.active),
       this.renderNotReadyControl('Job', null),
@@ -56,9 +78,13 @@ function setup(model: Partial<Sample> = {}) {
   return { model: () => (ref.current as SampleForm).state.context.model, dispatched };
 }
 
-const text = (testId: string) => (screen.getByTestId(testId).textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').replace(/[\u00a0\u202f]/g, ' ');
+const text = (testId: string) =>
+  (screen.getByTestId(testId).textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').replace(/[\u00a0\u202f]/g, ' ');
 const lastPicker = (dispatched: Array<Action<unknown>>) =>
-  (dispatched.filter((a): a is GoToAction => a instanceof GoToAction).at(-1)?.getPayload().state?.params ?? {}) as ModalPickerParams;
+  (dispatched
+    .filter((a): a is GoToAction => a instanceof GoToAction)
+    .at(-1)
+    ?.getPayload().state?.params ?? {}) as ModalPickerParams;
 
 async function open(testId: string): Promise<void> {
   await act(async () => {

@@ -24,13 +24,21 @@ export interface SelectOptions<I> {
 
 export const selectPrompt = (label: string): string => `${translate('cm.buttons.select')} ${label.toLowerCase()}`;
 
-export function pickerItemsOf<I>(items: readonly I[] | null | undefined, keyOf: (item: I) => PickerValue, descriptionOf: (item: I) => string): PickerItem[] {
+export function pickerItemsOf<I>(
+  items: readonly I[] | null | undefined,
+  keyOf: (item: I) => PickerValue,
+  descriptionOf: (item: I) => string,
+): PickerItem[] {
   return (items ?? []).map((item) => ({ description: descriptionOf(item), value: keyOf(item) }));
 }
 
 const isNone = (value: unknown) => value === null || value === undefined;
 
-export function findByKey<I>(items: readonly I[] | null | undefined, keyOf: (item: I) => PickerValue, key: unknown): I | undefined {
+export function findByKey<I>(
+  items: readonly I[] | null | undefined,
+  keyOf: (item: I) => PickerValue,
+  key: unknown,
+): I | undefined {
   if (isNone(key)) return undefined;
   return (items ?? []).find((item) => sameValue(keyOf(item), key));
 }
@@ -40,7 +48,12 @@ function downIcon(host: FieldHost): React.ReactNode {
 }
 
 /** The single select all the select fields use: the chosen item's description, and the picker on a touch. */
-export function renderSelect<I>(host: FieldHost, label: string, path: string, options: SelectOptions<I>): React.ReactNode {
+export function renderSelect<I>(
+  host: FieldHost,
+  label: string,
+  path: string,
+  options: SelectOptions<I>,
+): React.ReactNode {
   const { keyOfValue, valueOfItem, items, keyOf, descriptionOf, addEmpty, hint, disabled, link } = options;
   const value = host.readValue(path);
   const currentKey = isNone(value) ? null : keyOfValue(value);
@@ -58,7 +71,14 @@ export function renderSelect<I>(host: FieldHost, label: string, path: string, op
       },
     );
   return (
-    <FieldFrame key={path} look={look} label={label} error={host.getErrorMessage(path)} hint={hint} testID={fieldTestId(path)}>
+    <FieldFrame
+      key={path}
+      look={look}
+      label={label}
+      error={host.getErrorMessage(path)}
+      hint={hint}
+      testID={fieldTestId(path)}
+    >
       <TouchField
         look={look}
         testID={fieldTestId(path)}
@@ -84,7 +104,12 @@ export interface ColorOptions<I> {
  * The colour select. The model holds the chosen colour's key; a value that is not itself a key of an item (the
  * item record) is read through `keyOf`, so both kinds of model show the picked colour as the current one.
  */
-export function renderColorPicker<I>(host: FieldHost, label: string, path: string, options: ColorOptions<I>): React.ReactNode {
+export function renderColorPicker<I>(
+  host: FieldHost,
+  label: string,
+  path: string,
+  options: ColorOptions<I>,
+): React.ReactNode {
   const { items, keyOf, descriptionOf, addEmpty, disabled } = options;
   const value = host.readValue(path);
   let chosen = findByKey(items, keyOf, value);
@@ -105,7 +130,14 @@ export function renderColorPicker<I>(host: FieldHost, label: string, path: strin
       },
     );
   return (
-    <FieldFrame key={path} look={look} label={label} error={host.getErrorMessage(path)} plainLabel testID={fieldTestId(path)}>
+    <FieldFrame
+      key={path}
+      look={look}
+      label={label}
+      error={host.getErrorMessage(path)}
+      plainLabel
+      testID={fieldTestId(path)}
+    >
       <TouchField
         look={look}
         testID={fieldTestId(path)}
@@ -151,7 +183,12 @@ export function renderSingleStringCreatable(
     host.renderModalPicker(
       label,
       PickerType.SingleStringCreatable,
-      { label, placeHolder: placeHolder ?? undefined, items: pickerItemsOf(items, keyOf, (item) => item.description), selected: value?.key },
+      {
+        label,
+        placeHolder: placeHolder ?? undefined,
+        items: pickerItemsOf(items, keyOf, (item) => item.description),
+        selected: value?.key,
+      },
       (picked) => {
         if (!picked) return host.propertyChanged(path, null, true);
         const answer = picked as PickerItem;
@@ -163,7 +200,13 @@ export function renderSingleStringCreatable(
       },
     );
   return (
-    <FieldFrame key={path} look={look} label={label} error={host.getErrorMessage(path) || errorMessage} testID={fieldTestId(path)}>
+    <FieldFrame
+      key={path}
+      look={look}
+      label={label}
+      error={host.getErrorMessage(path) || errorMessage}
+      testID={fieldTestId(path)}
+    >
       <TouchField
         look={look}
         testID={fieldTestId(path)}

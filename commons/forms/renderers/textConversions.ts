@@ -25,4 +25,5 @@ export function valueText(value: unknown): string {
 }
 
 /** A value counts as set when it is neither empty nor zero. */
-export const isSetValue = (value: unknown): boolean => value !== null && value !== undefined && value !== '' && value !== 0;
+export const isSetValue = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== '' && value !== 0;

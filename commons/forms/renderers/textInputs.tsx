@@ -17,11 +17,19 @@ export function lookOf(host: FieldHost): FieldLook {
 }
 
 /** The mark at the end of a text box: pending, error, touched, the caller's icon, or nothing. */
-export function renderStateIcons(host: FieldHost, pending: boolean, hasError: boolean, path: string, icon?: string | null): React.ReactNode {
+export function renderStateIcons(
+  host: FieldHost,
+  pending: boolean,
+  hasError: boolean,
+  path: string,
+  icon?: string | null,
+): React.ReactNode {
   const size = 18 * host.iconScale();
-  if (pending && !hasError) return <ActivityIndicator testID={`${fieldTestId(path)}-pending`} size="small" color="#9e9e9e" />;
+  if (pending && !hasError)
+    return <ActivityIndicator testID={`${fieldTestId(path)}-pending`} size="small" color="#9e9e9e" />;
   if (hasError) return <Icon testID={`${fieldTestId(path)}-alert`} name="alert" color={ERROR_RED} size={size} />;
-  if (host.isControlDirty(path)) return <Icon testID={`${fieldTestId(path)}-valid`} name="check-mark" color={VALID_GREEN} size={size} />;
+  if (host.isControlDirty(path))
+    return <Icon testID={`${fieldTestId(path)}-valid`} name="check-mark" color={VALID_GREEN} size={size} />;
   if (icon) return <Icon name={icon} color={host.getTheme().labelColor} size={size} />;
   return null;
 }
@@ -70,7 +78,12 @@ export function renderInput(host: FieldHost, label: string, path: string, option
 }
 
 /** A placeholder box with a spinner, shown while a select's items load. */
-export function renderNotReadyControl(host: FieldHost, label: string, text?: string | null, hint?: string | null): React.ReactNode {
+export function renderNotReadyControl(
+  host: FieldHost,
+  label: string,
+  text?: string | null,
+  hint?: string | null,
+): React.ReactNode {
   const look = lookOf(host);
   return (
     <FieldFrame key={`not-ready-${label}`} look={look} label={label} hint={hint}>
@@ -85,6 +98,14 @@ export function renderNotReadyControl(host: FieldHost, label: string, text?: str
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 10, backgroundColor: '#eeeeee' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    backgroundColor: '#eeeeee',
+  },
   text: { flex: 1, color: '#555454' },
 });

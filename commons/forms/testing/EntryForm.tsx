@@ -25,8 +25,14 @@ export const projects: KeyDescription[] = [
 class EntryRules extends ModelValidator<Entry> {
   protected override Init(): void {
     StringRules.NotEmpty(this.AddRule((m) => m.name));
-    IntRules.GreaterThan(this.AddRule((m) => m.hours), () => 0);
-    DoubleRules.LessThan(this.AddRule((m) => m.rate), () => 10);
+    IntRules.GreaterThan(
+      this.AddRule((m) => m.hours),
+      () => 0,
+    );
+    DoubleRules.LessThan(
+      this.AddRule((m) => m.rate),
+      () => 10,
+    );
   }
 }
 
@@ -70,7 +76,13 @@ export class EntryForm extends FilterForm<Entry, FilterFormProps<Entry, EntryPar
       this.renderIntegerInput('Hours', (m: Entry) => m.hours),
       this.renderDoubleInput('Rate', (m: Entry) => m.rate),
       this.renderNumberSelect('Project', (m: Entry) => m.projectId, projects, false),
-      this.renderColorPicker('Color', (m: Entry) => m.color, ['#F44336', '#4CAF50'], (c: string) => c, (c: string) => `colour ${c}`),
+      this.renderColorPicker(
+        'Color',
+        (m: Entry) => m.color,
+        ['#F44336', '#4CAF50'],
+        (c: string) => c,
+        (c: string) => `colour ${c}`,
+      ),
       this.renderTimeSpanPicker('Duration', (m: Entry) => m.duration),
       this.renderStringTextarea('Note', (m: Entry) => m.note),
     ];

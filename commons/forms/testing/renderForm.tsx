@@ -13,7 +13,12 @@ const formats = {
 
 /** A dispatcher with the locale helper whose dispatches are recorded instead of run. */
 export function fakeDispatcher(): { dispatcher: AppDispatcher; dispatched: Array<Action<unknown>> } {
-  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, undefined, new I18nHelper('en-US', ['en-US'], formats, 'locale'));
+  const dispatcher = new AppDispatcher(
+    AppEnv.Mobile,
+    undefined,
+    undefined,
+    new I18nHelper('en-US', ['en-US'], formats, 'locale'),
+  );
   const dispatched: Array<Action<unknown>> = [];
   vi.spyOn(dispatcher, 'dispatch').mockImplementation((...actions) => {
     dispatched.push(...actions);

@@ -4,7 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithPaper } from '../testing/renderWithPaper';
 import { FloatingButtons, type FloatingButton } from './FloatingButtons';
 
-const record = (title: string, extra: Partial<FloatingButton> = {}): FloatingButton => ({ icon: 'add', title, onClick: vi.fn(), ...extra });
+const record = (title: string, extra: Partial<FloatingButton> = {}): FloatingButton => ({
+  icon: 'add',
+  title,
+  onClick: vi.fn(),
+  ...extra,
+});
 
 describe('FloatingButtons in single mode', () => {
   it('draws the first record that is not inactive, and nothing when every record is', () => {

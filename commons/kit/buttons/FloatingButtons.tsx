@@ -147,7 +147,9 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
 
   override render(): React.ReactNode {
     // A missing entry of the caller's list is left out rather than drawn, and so is an inactive one, in either mode.
-    const buttons = (this.props.buttons ?? []).filter((button): button is FloatingButton => !!button && !button.inactive);
+    const buttons = (this.props.buttons ?? []).filter(
+      (button): button is FloatingButton => !!button && !button.inactive,
+    );
     if (this.props.collapsible === false) {
       const first = buttons[0];
       return first ? this.renderSingle(first) : null;

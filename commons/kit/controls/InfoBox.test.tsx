@@ -5,11 +5,20 @@ import type { FloatingButton } from '../buttons/FloatingButtons';
 import { renderWithPaper } from '../testing/renderWithPaper';
 import { InfoBox } from './InfoBox';
 
-const button = (title: string, inactive = false): FloatingButton => ({ icon: 'md-checkmark', title, inactive, onClick: vi.fn() });
+const button = (title: string, inactive = false): FloatingButton => ({
+  icon: 'md-checkmark',
+  title,
+  inactive,
+  onClick: vi.fn(),
+});
 
 describe('InfoBox actions', () => {
   it.each([
-    ['an active one beside inactive ones', [button('Gone', true), button('Read'), button('Later', true)], 'floating-button'],
+    [
+      'an active one beside inactive ones',
+      [button('Gone', true), button('Read'), button('Later', true)],
+      'floating-button',
+    ],
     ['two active ones among inactive ones', [button('Read'), button('Gone', true), button('Close')], 'floating-menu'],
     ['inactive ones only', [button('Gone', true), button('Later', true)], null],
   ])('with %s counts only the shown buttons', (_, buttons, shown) => {

@@ -16,7 +16,17 @@ export interface MarkedToggleProps {
 }
 
 /** The pressable row of a mark and its label content that the check box and the radio box draw. */
-export function MarkedToggle({ role, checked, disabled, icon, color, onPress, style, children, testID }: MarkedToggleProps): React.ReactNode {
+export function MarkedToggle({
+  role,
+  checked,
+  disabled,
+  icon,
+  color,
+  onPress,
+  style,
+  children,
+  testID,
+}: MarkedToggleProps): React.ReactNode {
   return (
     <TouchableOpacity
       testID={testID}

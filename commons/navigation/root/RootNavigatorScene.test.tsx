@@ -8,7 +8,12 @@ import { FlashMessageStore } from '../../scenes/flash/FlashMessageStore';
 import { MobileScene } from '../../scenes/MobileScene';
 import { FakeSecurityManager } from '../../scenes/overlays/testing/FakeSecurityManager';
 import { PickerType, type PickerItem } from '../../scenes/picker/ModalPicker';
-import { TransactionPhase, TransactionStore, TransactionType, closeAndStartTransaction } from '../../scenes/transactions';
+import {
+  TransactionPhase,
+  TransactionStore,
+  TransactionType,
+  closeAndStartTransaction,
+} from '../../scenes/transactions';
 import { ThemeProvider } from '../../theme';
 import { GoToAction } from '../actions';
 import { LogoutPhase } from '../LogoutPhase';
@@ -37,7 +42,10 @@ class TestScene extends MobileScene {
     return (
       <>
         <Text testID={`screen-${name}`}>{name}</Text>
-        <Pressable testID={`${name}-pick`} onPress={() => this.renderModalPicker('Project', PickerType.SingleSelection, { items, selected: 7 }, chosen)} />
+        <Pressable
+          testID={`${name}-pick`}
+          onPress={() => this.renderModalPicker('Project', PickerType.SingleSelection, { items, selected: 7 }, chosen)}
+        />
         <Pressable testID={`${name}-back`} onPress={() => callbacks?.backHandler()} />
         <Pressable testID={`${name}-home`} onPress={() => callbacks?.homeHandler()} />
       </>
@@ -45,7 +53,11 @@ class TestScene extends MobileScene {
   }
 }
 
-const routes = (): RouteTable => ({ login: { screen: TestScene }, home: { screen: TestScene }, form: { screen: TestScene } });
+const routes = (): RouteTable => ({
+  login: { screen: TestScene },
+  home: { screen: TestScene },
+  form: { screen: TestScene },
+});
 
 function mount() {
   const security = new FakeSecurityManager();
@@ -60,7 +72,8 @@ function mount() {
   );
   act(() => security.setAnonymousIdentity());
   const navigation = () => dispatcher.getStore(NavigationStore).getState();
-  const go = (path: string, type?: string) => act(() => dispatcher.dispatch(new GoToAction({ path, state: type ? { type } : undefined })));
+  const go = (path: string, type?: string) =>
+    act(() => dispatcher.dispatch(new GoToAction({ path, state: type ? { type } : undefined })));
   return { security, dispatcher, view, navigation, go };
 }
 
@@ -149,7 +162,11 @@ describe('RootNavigatorScene', () => {
     const after = classes.map((cls) => dispatcher.getStore(cls));
     after.forEach((store, index) => expect(store).not.toBe(before[index]));
     expect(security.isAuthenticated()).toBe(false);
-    expect(navigation()).toMatchObject({ routerReady: true, logoutPhase: LogoutPhase.Confirmed, navStack: [{ path: 'login' }] });
+    expect(navigation()).toMatchObject({
+      routerReady: true,
+      logoutPhase: LogoutPhase.Confirmed,
+      navStack: [{ path: 'login' }],
+    });
     expect(await screen.findByTestId('screen-login')).toBeTruthy();
   });
 });

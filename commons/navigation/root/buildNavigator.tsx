@@ -48,7 +48,12 @@ export function buildNavigator(build: NavigatorBuild): React.ComponentType<Built
     return (
       <Inner.Navigator initialRouteName={first} screenOptions={options}>
         {screens.map(({ name, component }) => (
-          <Inner.Screen key={name} name={name} component={component} initialParams={name === first ? initialParams : undefined} />
+          <Inner.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === first ? initialParams : undefined}
+          />
         ))}
       </Inner.Navigator>
     );

@@ -44,7 +44,9 @@ function mount() {
 }
 
 function reports(): Array<Record<string, unknown>> {
-  return send.mock.calls.filter(([path]) => path === '/error-tracking').map(([, init]) => JSON.parse(String(init?.body)));
+  return send.mock.calls
+    .filter(([path]) => path === '/error-tracking')
+    .map(([, init]) => JSON.parse(String(init?.body)));
 }
 
 describe('ErrorBoundary', () => {
@@ -72,15 +74,18 @@ describe('ErrorBoundary', () => {
   it.each([
     [false, 'login'],
     [true, 'home'],
-  ])('"Continue" with a user signed in %s draws the screens again and resets the stack to %s', async (signedIn, path) => {
-    failWith = 'boom';
-    const { security, navigation } = mount();
-    if (signedIn) security.signIn();
-    failWith = null;
-    await act(async () => fireEvent.click(screen.getByText('Continue')));
-    expect(screen.getByText('screen content')).toBeInTheDocument();
-    expect(navigation.getState().navStack).toEqual([{ path, transKey: undefined }]);
-  });
+  ])(
+    '"Continue" with a user signed in %s draws the screens again and resets the stack to %s',
+    async (signedIn, path) => {
+      failWith = 'boom';
+      const { security, navigation } = mount();
+      if (signedIn) security.signIn();
+      failWith = null;
+      await act(async () => fireEvent.click(screen.getByText('Continue')));
+      expect(screen.getByText('screen content')).toBeInTheDocument();
+      expect(navigation.getState().navStack).toEqual([{ path, transKey: undefined }]);
+    },
+  );
 
   it('shows the page again and sends a new report when the screen fails again after "Continue"', async () => {
     failWith = 'first';

@@ -215,11 +215,13 @@ export class DropdownAlert extends React.Component<DropdownAlertProps, DropdownA
   // bar's content style while a banner shows.
   private showStarted(): void {
     this.animate(1);
-    if (this.props.updateStatusBar && Platform.OS === 'ios') StatusBar.setBarStyle(this.props.activeStatusBarStyle, true);
+    if (this.props.updateStatusBar && Platform.OS === 'ios')
+      StatusBar.setBarStyle(this.props.activeStatusBarStyle, true);
   }
 
   private restoreStatusBar(): void {
-    if (this.props.updateStatusBar && Platform.OS === 'ios') StatusBar.setBarStyle(this.props.inactiveStatusBarStyle, true);
+    if (this.props.updateStatusBar && Platform.OS === 'ios')
+      StatusBar.setBarStyle(this.props.inactiveStatusBarStyle, true);
   }
 
   private animate(toValue: number): void {

@@ -14,7 +14,12 @@ import {
 import { TransactionPhase, TransactionType } from '../transactions/Transaction';
 import { TransactionStore } from '../transactions/TransactionStore';
 import { SetPhaseTransactionAction, StartTransactionAction } from '../transactions/transactionActions';
-import { AddFlashMessageAction, AddMessageBoxAction, DeleteFlashMessageAction, DeleteMessageAction } from './flashMessageActions';
+import {
+  AddFlashMessageAction,
+  AddMessageBoxAction,
+  DeleteFlashMessageAction,
+  DeleteMessageAction,
+} from './flashMessageActions';
 import { FlashMessageStore } from './FlashMessageStore';
 import { MessageType } from './MessageType';
 
@@ -113,7 +118,10 @@ describe('FlashMessageStore queue', () => {
 });
 
 describe('FlashMessageStore on failed requests', () => {
-  const reply = (status: number, body = '{"Message":"x"}') => () => Promise.resolve(new Response(body, { status }));
+  const reply =
+    (status: number, body = '{"Message":"x"}') =>
+    () =>
+      Promise.resolve(new Response(body, { status }));
 
   it.each([
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Network error'],

@@ -9,5 +9,11 @@ export {
 } from './flashMessageActions';
 export { FlashMessageStore, type FlashMessage, type FlashMessageStoreState } from './FlashMessageStore';
 export { FlashMessagePresenter } from './FlashMessagePresenter';
-export { DropdownAlert, type BannerType, type CloseAction, type CloseRecord, type DropdownAlertProps } from './DropdownAlert';
+export {
+  DropdownAlert,
+  type BannerType,
+  type CloseAction,
+  type CloseRecord,
+  type DropdownAlertProps,
+} from './DropdownAlert';
 export { failureMessageKey } from './failureMessage';

@@ -55,7 +55,9 @@ export class Loading extends React.Component<LoadingProps> {
     const theme = this.context;
     return (
       <Modal transparent animationType="none" visible={visible} onRequestClose={() => {}}>
-        {visible ? <AppStatusBar backgroundColor={theme.statusBarOverlayColor} barStyle={theme.statusBarStyle} /> : null}
+        {visible ? (
+          <AppStatusBar backgroundColor={theme.statusBarOverlayColor} barStyle={theme.statusBarStyle} />
+        ) : null}
         <View style={styles.layer} testID="loading-global">
           <View style={styles.box}>
             <ActivityIndicator size="large" color="white" />

@@ -67,7 +67,9 @@ export class TransactionOverlay extends MobileScene<TransactionOverlayProps, Tra
     const { transaction, message, logoutPhase } = this.state;
     if (transaction?.phase === TransactionPhase.ConfirmAndCommit) {
       const fallback =
-        transaction.type === TransactionType.Delete ? 'cm.messages.archivedConfirmation' : 'cm.messages.commitConfirmation';
+        transaction.type === TransactionType.Delete
+          ? 'cm.messages.archivedConfirmation'
+          : 'cm.messages.commitConfirmation';
       return { kind: 'confirm', message: message || translate(fallback), yes: this.commit, no: this.inProgress };
     }
     if (transaction?.phase === TransactionPhase.CancelRequested) {

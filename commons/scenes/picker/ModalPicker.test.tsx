@@ -29,7 +29,13 @@ const span = (days: number, hours: number, minutes = 0): TimeSpanRecord => ({
 describe('ModalPicker', () => {
   it('shows hidden days inside the hours and counts them once in the accepted duration', () => {
     const checkHandler = vi.fn();
-    open({ type: PickerType.TimeSpan, selected: span(1, 2, 30), minTimeSpanPart: TimeSpanPart.Minutes, maxTimeSpanPart: TimeSpanPart.Hours, checkHandler });
+    open({
+      type: PickerType.TimeSpan,
+      selected: span(1, 2, 30),
+      minTimeSpanPart: TimeSpanPart.Minutes,
+      maxTimeSpanPart: TimeSpanPart.Hours,
+      checkHandler,
+    });
     expect(screen.queryByTestId('picker-timespan-days')).toBeNull();
     const hours = screen.getByTestId('picker-timespan-hours') as HTMLInputElement;
     expect(hours.value).toBe('26');
@@ -42,7 +48,13 @@ describe('ModalPicker', () => {
   it('drops typed text without a number, and shows a lone minus as "-0" until a digit follows', () => {
     const onChange = vi.fn();
     const selected = span(0, 4);
-    open({ type: PickerType.TimeSpan, selected, minTimeSpanPart: TimeSpanPart.Minutes, maxTimeSpanPart: TimeSpanPart.Hours, onChange });
+    open({
+      type: PickerType.TimeSpan,
+      selected,
+      minTimeSpanPart: TimeSpanPart.Minutes,
+      maxTimeSpanPart: TimeSpanPart.Hours,
+      onChange,
+    });
     const hours = screen.getByTestId('picker-timespan-hours') as HTMLInputElement;
     fireEvent.change(hours, { target: { value: 'abc' } });
     expect(hours.value).toBe('4');
@@ -57,10 +69,19 @@ describe('ModalPicker', () => {
     const onChange = vi.fn();
     const checkHandler = vi.fn();
     const own = { value: 0, description: 'Unassigned' };
-    open({ type: PickerType.SingleStringCreatable, items: [own, { value: 5, description: 'Apple' }], label: 'Site', onChange, checkHandler });
+    open({
+      type: PickerType.SingleStringCreatable,
+      items: [own, { value: 5, description: 'Apple' }],
+      label: 'Site',
+      onChange,
+      checkHandler,
+    });
     const input = screen.getByPlaceholderText('Select site');
     fireEvent.change(input, { target: { value: 'Un' } });
-    expect(screen.getAllByText(/Create option "un"|Unassigned/).map((node) => node.textContent)).toEqual(['Create option "un"', 'Unassigned']);
+    expect(screen.getAllByText(/Create option "un"|Unassigned/).map((node) => node.textContent)).toEqual([
+      'Create option "un"',
+      'Unassigned',
+    ]);
     fireEvent.click(screen.getAllByTestId('picker-item-0')[1]!);
     expect(onChange).toHaveBeenLastCalledWith(own);
     expect(own.description).toBe('Unassigned');

@@ -83,7 +83,8 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     this.options = this.fetchParams() as ModalPickerParams;
     const { selected, items, hashItems, type, maxTimeSpanPart } = this.options;
     // Hidden larger parts are folded into the largest shown one, so that the duration counts them once.
-    if (type === PickerType.TimeSpan && this.isRecord(selected)) foldHiddenParts(selected as TimeSpanRecord, maxTimeSpanPart);
+    if (type === PickerType.TimeSpan && this.isRecord(selected))
+      foldHiddenParts(selected as TimeSpanRecord, maxTimeSpanPart);
     this.state = {
       value: selected,
       listElements: items ?? [],
@@ -120,7 +121,12 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     const handler = this.options.checkHandler;
     if (!handler) return null;
     return (
-      <Pressable accessibilityRole="button" testID="picker-accept" onPress={() => this.onAccept(handler)} style={styles.barButton}>
+      <Pressable
+        accessibilityRole="button"
+        testID="picker-accept"
+        onPress={() => this.onAccept(handler)}
+        style={styles.barButton}
+      >
         <Icon name="check-mark" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
       </Pressable>
     );
@@ -169,7 +175,14 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
   }
 
   renderListItem(element: PickerItem, isSelected: boolean, clickHandler: () => void): React.ReactNode {
-    return <PickerListItem pickerType={this.options.type} element={element} isSelected={isSelected} clickHandler={clickHandler} />;
+    return (
+      <PickerListItem
+        pickerType={this.options.type}
+        element={element}
+        isSelected={isSelected}
+        clickHandler={clickHandler}
+      />
+    );
   }
 
   renderListHeader(group: PickerGroup): React.ReactNode {
@@ -261,16 +274,24 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     return list;
   }
 
-  private isMultiSelected = (item: PickerItem): boolean => this.selectionList().some((value) => sameValue(value, item.value));
+  private isMultiSelected = (item: PickerItem): boolean =>
+    this.selectionList().some((value) => sameValue(value, item.value));
 
   private pressMulti(item: PickerItem, grouped: boolean): void {
     const list = toggleMulti(this.selectionList(), item.value);
     this.setState({ value: list, revision: this.state.revision + 1 });
-    this.report(grouped ? selectedGroupedItems(list, this.getFilteredGroups()) : selectedFlatItems(list, this.state.listElements));
+    this.report(
+      grouped ? selectedGroupedItems(list, this.getFilteredGroups()) : selectedFlatItems(list, this.state.listElements),
+    );
   }
 
   renderMultiSelectionPicker(): React.ReactNode {
-    return this.renderFlatList(this.getFilteredItems(), this.isMultiSelected, (item) => this.pressMulti(item, false), this.state.revision);
+    return this.renderFlatList(
+      this.getFilteredItems(),
+      this.isMultiSelected,
+      (item) => this.pressMulti(item, false),
+      this.state.revision,
+    );
   }
 
   renderMultiSelectionPickerWithHeader(): React.ReactNode {
@@ -296,7 +317,13 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
           placeholder={placeholder}
           onChangeText={(text) => this.setState({ searchValue: text ?? '' })}
         />
-        {this.renderFlatList(list.items, this.isSingleSelected, press, `${String(this.state.value)}|${search}`, list.created)}
+        {this.renderFlatList(
+          list.items,
+          this.isSingleSelected,
+          press,
+          `${String(this.state.value)}|${search}`,
+          list.created,
+        )}
       </View>
     );
   }
@@ -407,7 +434,13 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     return shown ? <Text style={{ color: hasError ? '#F44336' : this.getTheme().primaryColor }}>{label}</Text> : null;
   }
 
-  renderTimeSpanControl(label: string, text: string, field: TimeSpanField, hasError: boolean, shown: boolean): React.ReactNode {
+  renderTimeSpanControl(
+    label: string,
+    text: string,
+    field: TimeSpanField,
+    hasError: boolean,
+    shown: boolean,
+  ): React.ReactNode {
     if (!shown) return null;
     return (
       <TimeSpanInput
@@ -432,7 +465,13 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
         {timeSpanOrder.map(({ field, key }) => {
           const state = span[field] ?? {};
           const label = pickerText(key).toLowerCase();
-          return this.renderTimeSpanControl(label, timeSpanText(field, state.value), field, Boolean(state.error), shown.includes(field));
+          return this.renderTimeSpanControl(
+            label,
+            timeSpanText(field, state.value),
+            field,
+            Boolean(state.error),
+            shown.includes(field),
+          );
         })}
       </ScrollView>
     );

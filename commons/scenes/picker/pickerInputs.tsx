@@ -15,7 +15,14 @@ export interface TimeSpanInputProps {
 }
 
 /** One part of the time-span kind: its bold label above a number input. */
-export function TimeSpanInput({ label, text, hasError, labelColor, onChangeText, testID }: TimeSpanInputProps): React.JSX.Element {
+export function TimeSpanInput({
+  label,
+  text,
+  hasError,
+  labelColor,
+  onChangeText,
+  testID,
+}: TimeSpanInputProps): React.JSX.Element {
   return (
     <View style={styles.block}>
       <Text style={[styles.label, { color: hasError ? ERROR_COLOR : labelColor }]}>{label}</Text>
@@ -45,7 +52,15 @@ export interface AddressInputProps {
 }
 
 /** One line of the address kind: its bold label, the input, and the error text under it. */
-export function AddressInput({ label, value, error, labelColor, placeholder, onChangeText, testID }: AddressInputProps): React.JSX.Element {
+export function AddressInput({
+  label,
+  value,
+  error,
+  labelColor,
+  placeholder,
+  onChangeText,
+  testID,
+}: AddressInputProps): React.JSX.Element {
   return (
     <View style={styles.block}>
       <Text style={[styles.label, { color: error ? ERROR_COLOR : labelColor }]}>{label}</Text>

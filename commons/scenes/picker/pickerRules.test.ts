@@ -25,7 +25,13 @@ const main = item(12, 'Main');
 const items = [item(1, 'Alpha'), item(2, 'Beta'), item(3, 'Gamma'), main];
 
 function timeSpan(days?: number, hours?: number, minutes = 0, seconds = 0, ms = 0): TimeSpanRecord {
-  return { days: { value: days }, hours: { value: hours }, minutes: { value: minutes }, seconds: { value: seconds }, milliSeconds: { value: ms } };
+  return {
+    days: { value: days },
+    hours: { value: hours },
+    minutes: { value: minutes },
+    seconds: { value: seconds },
+    milliSeconds: { value: ms },
+  };
 }
 
 describe('search', () => {
@@ -51,8 +57,20 @@ describe('single selection', () => {
   it.each([
     ['a choice without addEmpty closes', 1, false, main, { value: 12, reported: main, close: true }],
     ['a choice with addEmpty stays open', 1, true, main, { value: 12, reported: main, close: false }],
-    ['pressing the selected row with addEmpty clears it', 12, true, main, { value: undefined, reported: undefined, close: false }],
-    ['the selected value may be its decimal text', '12', true, main, { value: undefined, reported: undefined, close: false }],
+    [
+      'pressing the selected row with addEmpty clears it',
+      12,
+      true,
+      main,
+      { value: undefined, reported: undefined, close: false },
+    ],
+    [
+      'the selected value may be its decimal text',
+      '12',
+      true,
+      main,
+      { value: undefined, reported: undefined, close: false },
+    ],
   ])('%s', (_name, current, addEmpty, pressed, expected) => {
     expect(pressSingle(current, pressed, addEmpty)).toEqual(expected);
   });
@@ -164,7 +182,11 @@ describe('time span', () => {
   it('shows a pending minus as "-" in days and "-0" elsewhere, and counts it as 0', () => {
     const minus = readTimeSpanText('-');
     expect(isPendingMinus(minus)).toBe(true);
-    expect([timeSpanText('days', minus), timeSpanText('hours', minus), timeSpanText('hours', 4)]).toEqual(['-', '-0', '4']);
+    expect([timeSpanText('days', minus), timeSpanText('hours', minus), timeSpanText('hours', 4)]).toEqual([
+      '-',
+      '-0',
+      '4',
+    ]);
     const record = timeSpan(0, minus);
     expect(acceptTimeSpan(record, 'Required')).toBe(true);
     expect(timeSpanNumbers(record)).toEqual([0, 0, 0, 0, 0]);

@@ -1,4 +1,12 @@
-import type { AddressField, AddressRecord, PickerFieldState, PickerItem, PickerValue, TimeSpanField, TimeSpanRecord } from './pickerTypes';
+import type {
+  AddressField,
+  AddressRecord,
+  PickerFieldState,
+  PickerItem,
+  PickerValue,
+  TimeSpanField,
+  TimeSpanRecord,
+} from './pickerTypes';
 import { TimeSpanPart } from './pickerTypes';
 
 /** Values compare loosely, as the service and the forms mix numbers and their decimal texts. */
@@ -51,7 +59,9 @@ export function pressSingle(current: unknown, item: PickerItem, addEmpty: boolea
   if (isUnselectable(item)) return undefined;
   if (!addEmpty) return { value: item.value, reported: item, close: true };
   const clearing = current !== undefined && current !== null && sameValue(current, item.value);
-  return clearing ? { value: undefined, reported: undefined, close: false } : { value: item.value, reported: item, close: false };
+  return clearing
+    ? { value: undefined, reported: undefined, close: false }
+    : { value: item.value, reported: item, close: false };
 }
 
 /** Toggles a value in the selection list, in place; gives the list. */

@@ -69,12 +69,18 @@ function checkStatus(state, employeeId, punch) {
 /** Checks the project and job of a punch against the employee's assignments. */
 function checkAssignment(state, session, punch) {
   const employeeId = session.user.EmployeeID;
-  const startsWork = punch.ForJobTransfer === true || punch.BreakType === BREAK_BACK || (punch.IsIn === true && punch.BreakType === null);
+  const startsWork =
+    punch.ForJobTransfer === true ||
+    punch.BreakType === BREAK_BACK ||
+    (punch.IsIn === true && punch.BreakType === null);
   if (session.company.Settings?.JobRequired === true && startsWork && punch.JobCode === null) {
     throw new InvalidPunch('A job is required to clock in.');
   }
   if (punch.ProjectId !== null) {
-    if (!Number.isInteger(punch.ProjectId) || !employeeProjects(state, employeeId).some((p) => p.ProjectId === punch.ProjectId)) {
+    if (
+      !Number.isInteger(punch.ProjectId) ||
+      !employeeProjects(state, employeeId).some((p) => p.ProjectId === punch.ProjectId)
+    ) {
       throw new InvalidPunch('The project is not available.');
     }
   }
@@ -82,7 +88,8 @@ function checkAssignment(state, session, punch) {
     const jobs = employeeJobs(state, employeeId).filter(
       (job) => punch.ProjectId === null || Number(job.ProjectId) === punch.ProjectId,
     );
-    if (!jobs.some((job) => String(job.Code) === String(punch.JobCode))) throw new InvalidPunch('The job is not available.');
+    if (!jobs.some((job) => String(job.Code) === String(punch.JobCode)))
+      throw new InvalidPunch('The job is not available.');
   }
 }
 

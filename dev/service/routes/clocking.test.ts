@@ -57,15 +57,28 @@ describe('punch clock endpoints', () => {
   it('answers 401 without a valid access token', async () => {
     for (const headers of [{}, { 'x-accesstoken': 'not-a-token' }]) {
       expect((await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers })).statusCode).toBe(401);
-      expect((await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch({}) })).statusCode).toBe(401);
-      expect((await service.inject({ method: 'GET', url: '/api/employee/JobProvider?ProjectId=12', headers })).statusCode).toBe(401);
+      expect(
+        (await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch({}) }))
+          .statusCode,
+      ).toBe(401);
+      expect(
+        (await service.inject({ method: 'GET', url: '/api/employee/JobProvider?ProjectId=12', headers })).statusCode,
+      ).toBe(401);
     }
   });
 
   it('keeps the punches: clock in, transfer, break out and back, clock out', async () => {
     const headers = await signIn();
     const first = await read(headers);
-    expect(first).toMatchObject({ IsIn: true, LastPunchMls1970: 0, Jobs: [], BreakList: [{ Id: 1, Name: 'Lunch' }, { Id: 2, Name: 'Rest' }] });
+    expect(first).toMatchObject({
+      IsIn: true,
+      LastPunchMls1970: 0,
+      Jobs: [],
+      BreakList: [
+        { Id: 1, Name: 'Lunch' },
+        { Id: 2, Name: 'Rest' },
+      ],
+    });
     expect(first.Projects.map((p) => p.ProjectId)).toEqual([-1, 12, 15]);
 
     const steps: Array<[Record<string, unknown>, boolean]> = [
@@ -88,7 +101,12 @@ describe('punch clock endpoints', () => {
   it.each([
     ['a clock-out while out', {}, { IsIn: false }, 'You are already clocked out.'],
     ['a second clock-in', { IsIn: true }, { IsIn: true }, 'You are already clocked in.'],
-    ['the end of a break not taken', { IsIn: true }, { IsIn: true, BreakId: 1, BreakType: 1 }, 'You are not on this break.'],
+    [
+      'the end of a break not taken',
+      { IsIn: true },
+      { IsIn: true, BreakId: 1, BreakType: 1 },
+      'You are not on this break.',
+    ],
     ['a transfer while out', {}, { IsIn: false, ForJobTransfer: true, JobCode: 'GEN-ADM' }, 'You are not clocked in.'],
     ['a job of another project', {}, { IsIn: true, ProjectId: 15, JobCode: 'HB-CARP' }, 'The job is not available.'],
     ['a project not assigned', {}, { IsIn: true, ProjectId: 21 }, 'The project is not available.'],
@@ -124,19 +142,39 @@ describe('punch clock endpoints', () => {
     expect((await send(photo, { UserPicture: '/9j/4AAQSkZJRg==' })).json()).toMatchObject({ LogTime: true });
   });
 
-  it('gives the jobs of a project, the user\'s own unless a manager asks for an employee', async () => {
+  it("gives the jobs of a project, the user's own unless a manager asks for an employee", async () => {
     const employee = await signIn();
     const jobs = async (headers: Record<string, string>, query: string) => {
       const answer = await service.inject({ method: 'GET', url: `/api/employee/JobProvider?${query}`, headers });
-      return { status: answer.statusCode, codes: answer.statusCode === 200 ? (answer.json() as Array<{ Code: string }>).map((j) => j.Code) : [] };
+      return {
+        status: answer.statusCode,
+        codes: answer.statusCode === 200 ? (answer.json() as Array<{ Code: string }>).map((j) => j.Code) : [],
+      };
     };
-    expect(await jobs(employee, 'ProjectId=12&JobsByUser=true&ProjectsByUser=true')).toEqual({ status: 200, codes: ['HB-CARP', 'HB-PAINT'] });
-    expect(await jobs(employee, 'ProjectId=12&JobsByUser=false&ProjectsByUser=false')).toEqual({ status: 200, codes: ['HB-CARP', 'HB-PAINT', 'HB-ELEC'] });
-    expect(await jobs(employee, 'ProjectId=-1&JobsByUser=true&ProjectsByUser=true')).toEqual({ status: 200, codes: ['GEN-ADM'] });
-    expect(await jobs(employee, 'ProjectId=21&JobsByUser=true&ProjectsByUser=true')).toEqual({ status: 200, codes: [] });
+    expect(await jobs(employee, 'ProjectId=12&JobsByUser=true&ProjectsByUser=true')).toEqual({
+      status: 200,
+      codes: ['HB-CARP', 'HB-PAINT'],
+    });
+    expect(await jobs(employee, 'ProjectId=12&JobsByUser=false&ProjectsByUser=false')).toEqual({
+      status: 200,
+      codes: ['HB-CARP', 'HB-PAINT', 'HB-ELEC'],
+    });
+    expect(await jobs(employee, 'ProjectId=-1&JobsByUser=true&ProjectsByUser=true')).toEqual({
+      status: 200,
+      codes: ['GEN-ADM'],
+    });
+    expect(await jobs(employee, 'ProjectId=21&JobsByUser=true&ProjectsByUser=true')).toEqual({
+      status: 200,
+      codes: [],
+    });
     expect((await jobs(employee, 'ProjectId=abc')).status).toBe(400);
-    expect((await jobs(employee, 'ProjectId=12&JobsByUser=true&ProjectsByUser=true&SelectedUserId=1002')).status).toBe(403);
+    expect((await jobs(employee, 'ProjectId=12&JobsByUser=true&ProjectsByUser=true&SelectedUserId=1002')).status).toBe(
+      403,
+    );
     const manager = await signIn('manager');
-    expect(await jobs(manager, 'ProjectId=12&JobsByUser=true&ProjectsByUser=true&SelectedUserId=1001')).toEqual({ status: 200, codes: ['HB-CARP', 'HB-PAINT'] });
+    expect(await jobs(manager, 'ProjectId=12&JobsByUser=true&ProjectsByUser=true&SelectedUserId=1001')).toEqual({
+      status: 200,
+      codes: ['HB-CARP', 'HB-PAINT'],
+    });
   });
 });

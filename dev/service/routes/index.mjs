@@ -15,4 +15,20 @@ import { register as geopunch } from './geopunch.mjs';
 import { register as timeoff } from './timeoff.mjs';
 import { register as notifications } from './notifications.mjs';
 
-export const routeModules = [errorTracking, login, initialSetup, clocking, jobs, scheduleWidget, schedule, changePassword, timecard, timesheet, manager, whoisin, geopunch, timeoff, notifications];
+export const routeModules = [
+  errorTracking,
+  login,
+  initialSetup,
+  clocking,
+  jobs,
+  scheduleWidget,
+  schedule,
+  changePassword,
+  timecard,
+  timesheet,
+  manager,
+  whoisin,
+  geopunch,
+  timeoff,
+  notifications,
+];

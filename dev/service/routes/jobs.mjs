@@ -48,7 +48,8 @@ export async function register(app, state) {
       employeeId = Number(selected);
     }
 
-    if (projectsByUser && !employeeProjects(state, employeeId).some((p) => Number(p.ProjectId) === projectId)) return [];
+    if (projectsByUser && !employeeProjects(state, employeeId).some((p) => Number(p.ProjectId) === projectId))
+      return [];
     const jobs = (jobsByUser ? employeeJobs(state, employeeId) : (state.data.jobs ?? [])).filter(
       (job) => Number(job.ProjectId) === projectId,
     );

@@ -116,7 +116,10 @@ function addTime(state, session, body) {
       throw invalid('The project is not available.');
     }
   }
-  const jobCode = details.JobCode === null || details.JobCode === undefined || details.JobCode === '' ? null : String(details.JobCode);
+  const jobCode =
+    details.JobCode === null || details.JobCode === undefined || details.JobCode === ''
+      ? null
+      : String(details.JobCode);
   if (jobCode !== null) {
     const jobs = (state.data.jobs ?? []).filter((job) => projectId === null || Number(job.ProjectId) === projectId);
     if (!jobs.some((job) => String(job.Code) === jobCode)) throw invalid('The job is not available.');

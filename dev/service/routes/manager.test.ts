@@ -33,12 +33,24 @@ describe('the managers endpoints', () => {
   const punches = () => (service as unknown as { state: { data: { punches: Punch[] } } }).state.data.punches;
 
   it('lists employees page by page, by name, by project and job, and only time-sheet users on their list', async () => {
-    expect(await names('/api/employee/TPEmployee?ActiveState=Active&Page=1&MaxPerPage=50&vMax=10000&refreshing=false')).toHaveLength(7);
-    expect(await names('/api/employee/TPEmployee?Page=2&MaxPerPage=3')).toEqual(['Cora Lindqvist', 'Owen Price', 'Dana Kim']);
-    expect(await names('/api/employee/TPEmployee?Page=1&MaxPerPage=3&Name=OR')).toEqual(['Maya Ortiz', 'Cora Lindqvist']);
+    expect(
+      await names('/api/employee/TPEmployee?ActiveState=Active&Page=1&MaxPerPage=50&vMax=10000&refreshing=false'),
+    ).toHaveLength(7);
+    expect(await names('/api/employee/TPEmployee?Page=2&MaxPerPage=3')).toEqual([
+      'Cora Lindqvist',
+      'Owen Price',
+      'Dana Kim',
+    ]);
+    expect(await names('/api/employee/TPEmployee?Page=1&MaxPerPage=3&Name=OR')).toEqual([
+      'Maya Ortiz',
+      'Cora Lindqvist',
+    ]);
     expect(await names('/api/employee/AddTime?ProjectID=12&Jobs=HB-ELEC')).toEqual(['Maya Ortiz']);
     expect(await names('/api/employee/AddTime?ProjectID=-1&Jobs=GEN-ADM')).toHaveLength(7);
-    expect(await names('/api/employee/AddTime?ProjectID=15&Page=1&MaxPerPage=1&AllIds=true')).toEqual(['Erin Walsh', 'Maya Ortiz']);
+    expect(await names('/api/employee/AddTime?ProjectID=15&Page=1&MaxPerPage=1&AllIds=true')).toEqual([
+      'Erin Walsh',
+      'Maya Ortiz',
+    ]);
     expect(await names('/api/employee/tpTimeSheetUserList?Page=1&MaxPerPage=50')).not.toContain('Pia Novak');
   });
 
@@ -48,7 +60,10 @@ describe('the managers endpoints', () => {
       expect((await get(employee, `/api/employee/${list}?Page=1`)).statusCode).toBe(403);
     }
     const body = { Mls1970Date: Date.now(), UserIDs: ['1001'], PunchDetails: { ProjectId: null, JobCode: null } };
-    expect((await service.inject({ method: 'POST', url: '/api/employee/AddTime', headers: employee, payload: body })).statusCode).toBe(403);
+    expect(
+      (await service.inject({ method: 'POST', url: '/api/employee/AddTime', headers: employee, payload: body }))
+        .statusCode,
+    ).toBe(403);
     expect((await get(manager, '/api/employee/TPEmployee?Page=zero')).statusCode).toBe(400);
     for (const bad of [
       { ...body, UserIDs: [] },
@@ -56,7 +71,10 @@ describe('the managers endpoints', () => {
       { ...body, PunchDetails: { ProjectId: 99, JobCode: null } },
       { ...body, PunchDetails: { ProjectId: 12, JobCode: 'RM-PLUMB' } },
     ]) {
-      expect((await service.inject({ method: 'POST', url: '/api/employee/AddTime', headers: manager, payload: bad })).statusCode).toBe(400);
+      expect(
+        (await service.inject({ method: 'POST', url: '/api/employee/AddTime', headers: manager, payload: bad }))
+          .statusCode,
+      ).toBe(400);
     }
   });
 
@@ -67,7 +85,11 @@ describe('the managers endpoints', () => {
         method: 'POST',
         url: '/api/employee/AddTime',
         headers: manager,
-        payload: { Mls1970Date: at, UserIDs, PunchDetails: { ProjectId: 12, JobCode: 'HB-CARP', Note: 'forgot', DeviceID: 'device-1' } },
+        payload: {
+          Mls1970Date: at,
+          UserIDs,
+          PunchDetails: { ProjectId: 12, JobCode: 'HB-CARP', Note: 'forgot', DeviceID: 'device-1' },
+        },
       });
     const before = punches().length;
     expect((await post(['1001', '1002', '1002'])).statusCode).toBe(200);
@@ -84,11 +106,17 @@ describe('the managers endpoints', () => {
   });
 
   it('lists all projects or those of a user; another user only for managers', async () => {
-    const all = (await get(manager, '/api/employee/projectprovider?ProjectsByUser=false')).json() as Array<{ ProjectId: number }>;
+    const all = (await get(manager, '/api/employee/projectprovider?ProjectsByUser=false')).json() as Array<{
+      ProjectId: number;
+    }>;
     expect(all.map((p) => p.ProjectId)).toEqual([-1, 12, 15, 21]);
-    const own = (await get(manager, '/api/employee/projectprovider?ProjectsByUser=true&SelectedUserId=1007')).json() as Array<{ ProjectId: number }>;
+    const own = (
+      await get(manager, '/api/employee/projectprovider?ProjectsByUser=true&SelectedUserId=1007')
+    ).json() as Array<{ ProjectId: number }>;
     expect(own.map((p) => p.ProjectId)).toEqual([-1, 12]);
     const employee = await signIn(service, 'employee');
-    expect((await get(employee, '/api/employee/projectprovider?ProjectsByUser=true&SelectedUserId=1002')).statusCode).toBe(403);
+    expect(
+      (await get(employee, '/api/employee/projectprovider?ProjectsByUser=true&SelectedUserId=1002')).statusCode,
+    ).toBe(403);
   });
 });

@@ -11,7 +11,8 @@ const VIEW_SCHEDULES = 22;
 const DAY_MS = 24 * 60 * 60 * 1000;
 // A longer range than this is no schedule screen's request.
 const MAX_RANGE_DAYS = 62;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,7}))?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,7}))?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
 /** The wall-clock milliseconds of a local date-time text, or null when it is none. */
 export function parseWallClock(text) {

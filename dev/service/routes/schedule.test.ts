@@ -23,11 +23,46 @@ describe('weekly schedule endpoint', () => {
     const answer = await get(week, await session());
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual([
-      { Id: 1, StartDateTime: wall('2024-12-30T08:00'), EndDateTime: wall('2024-12-30T16:00'), AbsenceHours: -1, Location: 'Harbor Office', ShiftName: 'Day Shift' },
-      { Id: 2, StartDateTime: wall('2024-12-31T08:00'), EndDateTime: wall('2024-12-31T16:00'), AbsenceHours: -1, Location: 'Harbor Office', ShiftName: 'Day Shift' },
-      { Id: 5, StartDateTime: wall('2025-01-01T08:00'), EndDateTime: wall('2025-01-01T16:00'), AbsenceHours: 8, Location: '', ShiftName: 'Vacation' },
-      { Id: 3, StartDateTime: wall('2025-01-02T08:00'), EndDateTime: wall('2025-01-02T16:00'), AbsenceHours: -1, Location: 'Harbor Office', ShiftName: 'Day Shift' },
-      { Id: 4, StartDateTime: wall('2025-01-03T08:00'), EndDateTime: wall('2025-01-03T16:00'), AbsenceHours: -1, Location: 'Harbor Office', ShiftName: 'Day Shift' },
+      {
+        Id: 1,
+        StartDateTime: wall('2024-12-30T08:00'),
+        EndDateTime: wall('2024-12-30T16:00'),
+        AbsenceHours: -1,
+        Location: 'Harbor Office',
+        ShiftName: 'Day Shift',
+      },
+      {
+        Id: 2,
+        StartDateTime: wall('2024-12-31T08:00'),
+        EndDateTime: wall('2024-12-31T16:00'),
+        AbsenceHours: -1,
+        Location: 'Harbor Office',
+        ShiftName: 'Day Shift',
+      },
+      {
+        Id: 5,
+        StartDateTime: wall('2025-01-01T08:00'),
+        EndDateTime: wall('2025-01-01T16:00'),
+        AbsenceHours: 8,
+        Location: '',
+        ShiftName: 'Vacation',
+      },
+      {
+        Id: 3,
+        StartDateTime: wall('2025-01-02T08:00'),
+        EndDateTime: wall('2025-01-02T16:00'),
+        AbsenceHours: -1,
+        Location: 'Harbor Office',
+        ShiftName: 'Day Shift',
+      },
+      {
+        Id: 4,
+        StartDateTime: wall('2025-01-03T08:00'),
+        EndDateTime: wall('2025-01-03T16:00'),
+        AbsenceHours: -1,
+        Location: 'Harbor Office',
+        ShiftName: 'Day Shift',
+      },
     ]);
     const manager = (await get(week, await session('manager'))).json() as Array<{ Id: number }>;
     expect(manager.map((row) => row.Id)).toEqual([6, 7, 8, 9, 10]);
@@ -53,7 +88,11 @@ describe('weekly schedule endpoint', () => {
 
   it('refuses a user without ViewSchedules (403)', async () => {
     const headers = await session();
-    await service.inject({ method: 'POST', url: '/__control/patch', payload: { path: ['users', 0, 'Privileges'], value: [20] } });
+    await service.inject({
+      method: 'POST',
+      url: '/__control/patch',
+      payload: { path: ['users', 0, 'Privileges'], value: [20] },
+    });
     expect((await get(week, headers)).statusCode).toBe(403);
   });
 

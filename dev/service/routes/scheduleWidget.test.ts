@@ -43,7 +43,11 @@ describe('schedule widget endpoint', () => {
     expect((await get('?Deviation=0', { 'x-accesstoken': 'not-a-token' })).statusCode).toBe(401);
     const headers = await signIn();
     expect((await get('?Deviation=one', headers)).statusCode).toBe(400);
-    await service.inject({ method: 'POST', url: '/__control/patch', payload: { path: ['users', 0, 'Privileges'], value: [20] } });
+    await service.inject({
+      method: 'POST',
+      url: '/__control/patch',
+      payload: { path: ['users', 0, 'Privileges'], value: [20] },
+    });
     expect((await get('?Deviation=0', headers)).statusCode).toBe(403);
   });
 });
@@ -57,7 +61,10 @@ describe('schedule periods and totals', () => {
     ['a last day belongs to the period of six days before', '2024-03-09T23:59:00', 0, '2024-03-03T00:00:00'],
     ['the period before, across a year', '2024-01-02T08:00:00', -1, '2023-12-24T00:00:00'],
   ])('%s', (_case, now, deviation, start) => {
-    expect(payPeriodBounds(calendar, deviation, local(now))).toEqual({ start: wall(start), end: wall(start) + 7 * DAY });
+    expect(payPeriodBounds(calendar, deviation, local(now))).toEqual({
+      start: wall(start),
+      end: wall(start) + 7 * DAY,
+    });
   });
 
   it('repeats the weekly rows over the period; a shift ending at or before its start ends the next day', () => {
@@ -74,8 +81,17 @@ describe('schedule periods and totals', () => {
     const rows = scheduleRowsBetween(state, 7, start, start + 7 * DAY);
     expect(rows).toEqual([
       expect.objectContaining({ Id: 2, StartDateTime: wall('2024-03-04T08:00:00'), AbsenceHours: 0 }),
-      expect.objectContaining({ Id: 1, StartDateTime: wall('2024-03-09T22:00:00'), EndDateTime: wall('2024-03-10T06:00:00') }),
+      expect.objectContaining({
+        Id: 1,
+        StartDateTime: wall('2024-03-09T22:00:00'),
+        EndDateTime: wall('2024-03-10T06:00:00'),
+      }),
     ]);
-    expect(scheduleTotals(rows)).toEqual({ totalSchedules: 1, totalScheduleHours: 480, totalAbsences: 1, totalAbsencesHours: 0 });
+    expect(scheduleTotals(rows)).toEqual({
+      totalSchedules: 1,
+      totalScheduleHours: 480,
+      totalAbsences: 1,
+      totalAbsencesHours: 0,
+    });
   });
 });

@@ -41,7 +41,13 @@ export const Status = {
 };
 const Process = { ManagerAndEmployee: 1, Manager: 2, None: 3 };
 const Operation = { Deletion: 0, Update: 1, NewLog: 2 };
-const Privilege = { ViewTimeCard: 20, ApproveTimecard: 111, AddTimeRecords: 31, EditTimeRecords: 32, DeleteTimeRecords: 33 };
+const Privilege = {
+  ViewTimeCard: 20,
+  ApproveTimecard: 111,
+  AddTimeRecords: 31,
+  EditTimeRecords: 32,
+  DeleteTimeRecords: 33,
+};
 const BLANKET_EDIT = [16, 95, 87];
 const OPERATION_PRIVILEGE = {
   [Operation.NewLog]: Privilege.AddTimeRecords,
@@ -129,14 +135,16 @@ function setStatus(state, employeeId, period, status, notes) {
   const kept = records.filter(
     (r) =>
       Number(r.EmployeeId) !== employeeId ||
-      (r.StartDateMls1970 !== period.start && !(r.StartDateMls1970 === undefined && Number(r.PeriodOffset) === period.offset)),
+      (r.StartDateMls1970 !== period.start &&
+        !(r.StartDateMls1970 === undefined && Number(r.PeriodOffset) === period.offset)),
   );
   kept.push({ EmployeeId: employeeId, StartDateMls1970: period.start, Status: status, Notes: notes });
   state.data.timecardStatus = kept;
 }
 
 const namesOf = (state, punch) => ({
-  ProjectName: (state.data.projects ?? []).find((p) => Number(p.ProjectId) === Number(punch?.ProjectId))?.Description ?? null,
+  ProjectName:
+    (state.data.projects ?? []).find((p) => Number(p.ProjectId) === Number(punch?.ProjectId))?.Description ?? null,
   JobName: (state.data.jobs ?? []).find((j) => String(j.Code) === String(punch?.JobCode))?.Description ?? null,
 });
 
@@ -159,7 +167,10 @@ const LOG_FLAGS = {
 };
 
 function punchLog(state, log, status) {
-  const crossDay = log.in !== null && log.out !== null && Math.floor(log.out.TimeMls1970 / DAY_MS) > Math.floor(log.in.TimeMls1970 / DAY_MS);
+  const crossDay =
+    log.in !== null &&
+    log.out !== null &&
+    Math.floor(log.out.TimeMls1970 / DAY_MS) > Math.floor(log.in.TimeMls1970 / DAY_MS);
   const minutes = log.in && log.out ? Math.round((log.out.TimeMls1970 - log.in.TimeMls1970) / 60000) : 0;
   return {
     ...LOG_FLAGS,
@@ -261,7 +272,15 @@ function checkStatusChange(state, session, body, current) {
     throw unauthorized();
   }
   if (process === Process.Manager) {
-    if (target === Status.ApprovedByManager) return from(Status.Pending, Status.Reviewed, Status.ApprovedByEmployee, Status.DisapprovedByEmployee, Status.DisapprovedByManager, Status.Multiple);
+    if (target === Status.ApprovedByManager)
+      return from(
+        Status.Pending,
+        Status.Reviewed,
+        Status.ApprovedByEmployee,
+        Status.DisapprovedByEmployee,
+        Status.DisapprovedByManager,
+        Status.Multiple,
+      );
     if (target === Status.Pending) return from(Status.ApprovedByManager);
     throw invalid('The time card cannot move to that status.');
   }
@@ -269,7 +288,15 @@ function checkStatusChange(state, session, body, current) {
   if (target === Status.ApprovedByManager || target === Status.DisapprovedByManager) {
     return from(Status.Reviewed, Status.ApprovedByEmployee, Status.DisapprovedByEmployee);
   }
-  if (target === Status.Pending) return from(Status.Reviewed, Status.ApprovedByEmployee, Status.DisapprovedByEmployee, Status.ApprovedByManager, Status.DisapprovedByManager, Status.Multiple);
+  if (target === Status.Pending)
+    return from(
+      Status.Reviewed,
+      Status.ApprovedByEmployee,
+      Status.DisapprovedByEmployee,
+      Status.ApprovedByManager,
+      Status.DisapprovedByManager,
+      Status.Multiple,
+    );
   throw invalid('The time card cannot move to that status.');
 }
 
@@ -279,7 +306,8 @@ function changeStatus(state, session, body) {
     body.IsEmployee === true
       ? employeeNamed(state, session, body.EmployeeID, () => false)
       : employeeNamed(state, session, body.EmployeeID, () => true);
-  if (body.IsEmployee !== true && !(isAdmin(session) && holdsAny(session, Privilege.ApproveTimecard))) throw unauthorized();
+  if (body.IsEmployee !== true && !(isAdmin(session) && holdsAny(session, Privilege.ApproveTimecard)))
+    throw unauthorized();
   const offset = offsetOfPeriodStart(state, body.StartDateMls1970);
   if (offset === null) throw invalid('The pay period is not valid.');
   const card = timeCardOf(state, employeeId, offset);
@@ -317,7 +345,8 @@ function checkEdits(state, session, body) {
     }
     let time = null;
     if (operation !== Operation.Deletion) {
-      if (typeof edit.LogDate1970 !== 'number' || !Number.isFinite(edit.LogDate1970)) throw invalid('The punch time is missing.');
+      if (typeof edit.LogDate1970 !== 'number' || !Number.isFinite(edit.LogDate1970))
+        throw invalid('The punch time is missing.');
       time = wallClockNow(edit.LogDate1970);
       if (time <= EMPTY_BOUND) throw invalid('The punch time is not valid.');
       open(employeeId, time);
@@ -387,4 +416,3 @@ export async function register(app, state) {
     }
   });
 }
-

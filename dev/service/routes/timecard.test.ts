@@ -57,7 +57,12 @@ describe('time card endpoints', () => {
       ['POST', '/api/employee/timecard'],
       ['POST', '/api/employee/TimecardEdit'],
     ] as const) {
-      const answer = await service.inject({ method, url, headers: { 'x-accesstoken': 'forged' }, payload: method === 'POST' ? [] : undefined });
+      const answer = await service.inject({
+        method,
+        url,
+        headers: { 'x-accesstoken': 'forged' },
+        payload: method === 'POST' ? [] : undefined,
+      });
       expect(answer.statusCode, url).toBe(401);
     }
   });
@@ -75,7 +80,13 @@ describe('time card endpoints', () => {
       Status: 0,
     });
     const previous = await summary(headers, 'Desviation=-1');
-    expect(previous).toMatchObject({ Desviation: -1, TotalRegular: '22:00', TotalVacation: '08:00', TotalHours: '30:00', Status: 1 });
+    expect(previous).toMatchObject({
+      Desviation: -1,
+      TotalRegular: '22:00',
+      TotalVacation: '08:00',
+      TotalHours: '30:00',
+      Status: 1,
+    });
     expect((previous.EndDateMls1970 as number) - (previous.StartDateMls1970 as number)).toBe(14 * 86_400_000 - 1000);
   });
 
@@ -84,7 +95,9 @@ describe('time card endpoints', () => {
     const card = await detail(headers);
     expect(card).toMatchObject({ Status: 0, TimecardApprovalProcess: 1, EmployeeCanEditTimecard: true });
     expect(card.Shifts.map((s) => s.StartDate)).toEqual([-4, -3, -2, -1].map((d) => `${localDay(d)}T00:00:00`));
-    expect(shiftOn(card, -3)?.Logs).toMatchObject([{ TimeIn: `${localDay(-3)}T09:00:00`, IdTimeOut: null, TimeOut: '1900-01-01T00:00:00' }]);
+    expect(shiftOn(card, -3)?.Logs).toMatchObject([
+      { TimeIn: `${localDay(-3)}T09:00:00`, IdTimeOut: null, TimeOut: '1900-01-01T00:00:00' },
+    ]);
     expect(shiftOn(card, -1)?.Logs.map((l) => [l.TimeIn.slice(11, 16), l.TimeOut.slice(11, 16)])).toEqual([
       ['08:00', '12:00'],
       ['12:30', '17:00'],
@@ -95,7 +108,17 @@ describe('time card endpoints', () => {
 
   it('shows a punch of the punch clock in the period', async () => {
     const headers = await signIn(service);
-    const punch = { Latitude: 40.7, Longitude: -74.0115, IsIn: true, ForJobTransfer: false, BreakId: null, BreakType: null, ProjectId: null, JobCode: null, GeolocationID: 0 };
+    const punch = {
+      Latitude: 40.7,
+      Longitude: -74.0115,
+      IsIn: true,
+      ForJobTransfer: false,
+      BreakId: null,
+      BreakType: null,
+      ProjectId: null,
+      JobCode: null,
+      GeolocationID: 0,
+    };
     expect((await post(headers, '/api/employee/Clocking', punch)).statusCode).toBe(200);
     const today = shiftOn(await detail(headers), 0);
     expect(today?.Logs).toHaveLength(1);
@@ -107,7 +130,9 @@ describe('time card endpoints', () => {
     const manager = await signIn(service, 'manager');
     expect((await get(employee, '/api/employee/timecard?Desviation=0&EmployeeId=1002')).statusCode).toBe(403);
     expect((await get(employee, '/api/employee/DetailedTimecard?EmployeeId=1002&Desviation=0')).statusCode).toBe(403);
-    expect((await get(manager, '/api/employee/timecard?Desviation=0&EmployeeId=1001')).json()).toMatchObject({ TotalRegular: '24:00' });
+    expect((await get(manager, '/api/employee/timecard?Desviation=0&EmployeeId=1001')).json()).toMatchObject({
+      TotalRegular: '24:00',
+    });
     expect((await get(manager, '/api/employee/timecard?Desviation=0&EmployeeId=4242')).statusCode).toBe(404);
     expect((await get(manager, '/api/employee/timecard')).statusCode).toBe(400);
   });
@@ -133,15 +158,26 @@ describe('time card endpoints', () => {
       expect(answer.statusCode).toBe(200);
       const after = await detail(headers);
       expect(shiftOn(after, -3)?.Logs.map((l) => l.TimeOut.slice(11, 16))).toEqual(['17:00']);
-      expect(shiftOn(after, -1)?.Logs.map((l) => [l.TimeIn.slice(11, 16), l.TimeOut.slice(11, 16)])).toEqual([['12:30', '17:30']]);
+      expect(shiftOn(after, -1)?.Logs.map((l) => [l.TimeIn.slice(11, 16), l.TimeOut.slice(11, 16)])).toEqual([
+        ['12:30', '17:30'],
+      ]);
       // 24:00 + 3:00 before; +8:00 on the corrected day, and the other day now 5:00 instead of 8:30.
-      expect(await summary(headers)).toMatchObject({ TotalRegular: '29:00', TotalOT: '02:30', TotalLBT: '00:00', TotalHours: '31:30' });
+      expect(await summary(headers)).toMatchObject({
+        TotalRegular: '29:00',
+        TotalOT: '02:30',
+        TotalLBT: '00:00',
+        TotalHours: '31:30',
+      });
     });
 
     it('refuses the whole request when one correction is refused, and applies none of it', async () => {
       const headers = await signIn(service);
       const cases: Array<[string, unknown, number]> = [
-        ['the empty placeholder date', [edit(null, localTime(-2, 12), 2), edit(null, new Date(1901, 0, 1).getTime(), 2)], 400],
+        [
+          'the empty placeholder date',
+          [edit(null, localTime(-2, 12), 2), edit(null, new Date(1901, 0, 1).getTime(), 2)],
+          400,
+        ],
         ['a missing date', [edit(null, null, 2)], 400],
         ['an unknown punch', [edit(99, null, 0)], 400],
         ['the unchanged operation', [edit(null, localTime(-2, 12), 3)], 400],
@@ -165,11 +201,32 @@ describe('time card endpoints', () => {
         const employee = await signIn(closed);
         const manager = await signIn(closed, 'manager');
         const add = [edit(null, localTime(-3, 17), 2)];
-        expect((await closed.inject({ method: 'POST', url: '/api/employee/TimecardEdit', headers: employee, payload: add })).statusCode).toBe(403);
-        expect((await closed.inject({ method: 'POST', url: '/api/employee/TimecardEdit', headers: manager, payload: add })).statusCode).toBe(200);
-        const card = (await closed.inject({ method: 'GET', url: '/api/employee/DetailedTimecard?EmployeeId=1001&Desviation=0', headers: manager })).json() as Detail;
+        expect(
+          (await closed.inject({ method: 'POST', url: '/api/employee/TimecardEdit', headers: employee, payload: add }))
+            .statusCode,
+        ).toBe(403);
+        expect(
+          (await closed.inject({ method: 'POST', url: '/api/employee/TimecardEdit', headers: manager, payload: add }))
+            .statusCode,
+        ).toBe(200);
+        const card = (
+          await closed.inject({
+            method: 'GET',
+            url: '/api/employee/DetailedTimecard?EmployeeId=1001&Desviation=0',
+            headers: manager,
+          })
+        ).json() as Detail;
         const remove = [edit(shiftOn(card, -2)!.Logs[0]!.IdTimeIn, null, 0)];
-        expect((await closed.inject({ method: 'POST', url: '/api/employee/TimecardEdit', headers: manager, payload: remove })).statusCode).toBe(403);
+        expect(
+          (
+            await closed.inject({
+              method: 'POST',
+              url: '/api/employee/TimecardEdit',
+              headers: manager,
+              payload: remove,
+            })
+          ).statusCode,
+        ).toBe(403);
       } finally {
         await closed.close();
       }
@@ -177,7 +234,13 @@ describe('time card endpoints', () => {
   });
 
   describe('status changes', () => {
-    const change = (card: Detail, Status: number, IsEmployee: boolean, EmployeeID: unknown, Notes: string | null = null) => ({
+    const change = (
+      card: Detail,
+      Status: number,
+      IsEmployee: boolean,
+      EmployeeID: unknown,
+      Notes: string | null = null,
+    ) => ({
       StartDateMls1970: card.StartTimeFrom1970,
       EndDateMls1970: card.EndTimeFrom1970,
       Status,
@@ -213,7 +276,11 @@ describe('time card endpoints', () => {
         ['an approval as a manager', change(previous, 4, true, 1001), 403],
         ['the managers\u2019 view', change(previous, 4, false, 1001), 403],
         ["another employee's card", change(previous, 2, true, 1002), 403],
-        ['a period that does not start there', { ...change(previous, 2, true, 1001), StartDateMls1970: previous.StartTimeFrom1970 + 3600_000 }, 400],
+        [
+          'a period that does not start there',
+          { ...change(previous, 2, true, 1001), StartDateMls1970: previous.StartTimeFrom1970 + 3600_000 },
+          400,
+        ],
       ];
       for (const [name, body, status] of cases) {
         expect((await post(headers, '/api/employee/timecard', body)).statusCode, name).toBe(status);
@@ -224,10 +291,18 @@ describe('time card endpoints', () => {
     it('lets a manager review, approve and return a time card to pending', async () => {
       const manager = await signIn(service, 'manager');
       const card = (await get(manager, '/api/employee/DetailedTimecard?EmployeeId=1001&Desviation=0')).json() as Detail;
-      for (const [target, after] of [[4, 0], [1, 1], [4, 4], [0, 0]] as const) {
+      for (const [target, after] of [
+        [4, 0],
+        [1, 1],
+        [4, 4],
+        [0, 0],
+      ] as const) {
         const answer = await post(manager, '/api/employee/timecard', change(card, target, false, 1001));
         expect(answer.statusCode).toBe(target === 4 && after === 0 ? 400 : 200);
-        expect(((await get(manager, '/api/employee/timecard?Desviation=0&EmployeeId=1001')).json() as { Status: number }).Status).toBe(after);
+        expect(
+          ((await get(manager, '/api/employee/timecard?Desviation=0&EmployeeId=1001')).json() as { Status: number })
+            .Status,
+        ).toBe(after);
       }
     });
   });

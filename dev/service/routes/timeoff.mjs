@@ -58,7 +58,9 @@ function ownEmployeeId(session) {
 
 const typeOf = (state, id) => section(state).absenceTypes.find((type) => Number(type.AbsenceTypeID) === Number(id));
 const balanceOf = (state, employeeId, typeId) =>
-  section(state).balances.find((b) => Number(b.EmployeeId) === employeeId && Number(b.AbsenceTypeID) === Number(typeId));
+  section(state).balances.find(
+    (b) => Number(b.EmployeeId) === employeeId && Number(b.AbsenceTypeID) === Number(typeId),
+  );
 
 /** The wall-clock days of a request: its own list, or the seed's month-days in a year relative to this one. */
 function daysOf(request, now = Date.now()) {
@@ -88,7 +90,15 @@ function readQueryDate(value, name) {
     return wallClockNow(instant);
   }
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), ms);
+  return Date.UTC(
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    Number(m[4] ?? 0),
+    Number(m[5] ?? 0),
+    Number(m[6] ?? 0),
+    ms,
+  );
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -149,7 +159,8 @@ function readNewRequest(state, employeeId, body) {
     throw invalidRequest('invalid_dates');
   }
   const hours = body.TotalHours;
-  if (typeof hours !== 'number' || !Number.isFinite(hours) || hours <= 0 || hours >= 24) throw invalidRequest('invalid_hours');
+  if (typeof hours !== 'number' || !Number.isFinite(hours) || hours <= 0 || hours >= 24)
+    throw invalidRequest('invalid_hours');
   const note = body.Note;
   if (typeof note !== 'string' || note.trim() === '' || note.length > NOTE_MAX) throw invalidRequest('invalid_note');
   // The phone sends its own milliseconds of local midnight; the service keeps the company's wall-clock days.
@@ -214,7 +225,8 @@ function decide(state, session, decision) {
     request.DecidedBy = own;
     if (decision.approve) {
       const balance = balanceOf(state, Number(request.EmployeeId), request.Type);
-      if (balance) balance.HoursAvailable = Number(balance.HoursAvailable) - Number(request.TotalHours) * daysOf(request).length;
+      if (balance)
+        balance.HoursAvailable = Number(balance.HoursAvailable) - Number(request.TotalHours) * daysOf(request).length;
     }
   }
 }
@@ -254,7 +266,8 @@ export function register(app, state) {
       if (!holds(session, Privilege.AbsenceRequests)) throw forbidden();
       const asked = readNewRequest(state, employeeId, request.body);
       const balance = balanceOf(state, employeeId, asked.Type);
-      if (asked.TotalHours * asked.Dates.length > Number(balance.HoursAvailable)) throw invalidRequest('not_enough_balance');
+      if (asked.TotalHours * asked.Dates.length > Number(balance.HoursAvailable))
+        throw invalidRequest('not_enough_balance');
       const requests = section(state).requests;
       const record = {
         Id: nextId(requests),

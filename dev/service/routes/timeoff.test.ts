@@ -55,8 +55,13 @@ describe('time-off endpoints', () => {
       { AbsenceTypeID: 3, AbsenceTypeName: 'Personal Day', HoursAvailable: -2.5 },
     ]);
     expect((await history(headers)).map((r) => r.Note)).toEqual(['Spring trip', 'Moving house', 'Dentist appointment']);
-    expect((await history(headers, year - 1)).map((r) => [r.Note, r.Dates.length])).toEqual([['Holidays with family', 2]]);
-    const lower = await get(headers, `/api/employee/TPPtoHistory?startdate=${year}-03-03T00:00:00&enddate=${year}-03-03T23:59:59`);
+    expect((await history(headers, year - 1)).map((r) => [r.Note, r.Dates.length])).toEqual([
+      ['Holidays with family', 2],
+    ]);
+    const lower = await get(
+      headers,
+      `/api/employee/TPPtoHistory?startdate=${year}-03-03T00:00:00&enddate=${year}-03-03T23:59:59`,
+    );
     expect((lower.json() as HistoryRecord[]).map((r) => r.Note)).toEqual(['Spring trip']);
     expect((await get(headers, '/api/employee/TPPtoHistory?StartDate=soon')).statusCode).toBe(400);
   });
@@ -76,7 +81,11 @@ describe('time-off endpoints', () => {
       const answer = await post(headers, '/api/employee/TPPto', body);
       expect([answer.statusCode, answer.json()]).toEqual([409, { Message: code }]);
     }
-    const taken = await post(headers, '/api/employee/TPPto', newRequest(8, [localMidnight(12, 2), localMidnight(12, 1)]));
+    const taken = await post(
+      headers,
+      '/api/employee/TPPto',
+      newRequest(8, [localMidnight(12, 2), localMidnight(12, 1)]),
+    );
     expect(taken.statusCode).toBe(200);
     const added = (await history(headers)).find((r) => r.Note === 'Trip');
     expect(added).toMatchObject({ Status: 'Pending', TypeName: 'Vacation', TotalHours: 8 });
@@ -87,7 +96,13 @@ describe('time-off endpoints', () => {
     const manager = await signIn(service, 'manager');
     const list = async (query: string) =>
       (await get(manager, `/api/employee/TPAbsenceRequestsApprove?${query}`)).json() as ApprovalItem[];
-    expect((await list('Name=&Page=1&MaxPerPage=50&vMax=10000&refreshing=false')).map((i) => [i.ID, i.EmployeeName, i.AbsenceType])).toEqual([
+    expect(
+      (await list('Name=&Page=1&MaxPerPage=50&vMax=10000&refreshing=false')).map((i) => [
+        i.ID,
+        i.EmployeeName,
+        i.AbsenceType,
+      ]),
+    ).toEqual([
       [4, 'Erin Walsh', 'UIMessages.Sick Leave'],
       [5, 'Noah Reyes', 'Vacation'],
       [6, 'Owen Price', 'UIMessages.Sick Leave'],
@@ -96,7 +111,12 @@ describe('time-off endpoints', () => {
     expect((await list('Name=&Page=2&MaxPerPage=2')).map((i) => i.ID)).toEqual([6]);
     expect((await list('Name=&Page=1&MaxPerPage=50&vMax=1')).map((i) => i.ID)).toEqual([4]);
 
-    const decision = (id: number, approve: boolean) => ({ AbsenceIds: [id], IDs: String(id), IsApproved: approve, Reason: '' });
+    const decision = (id: number, approve: boolean) => ({
+      AbsenceIds: [id],
+      IDs: String(id),
+      IsApproved: approve,
+      Reason: '',
+    });
     expect((await post(manager, '/api/employee/TPAbsenceRequestsApprove', decision(5, true))).statusCode).toBe(200);
     expect((await post(manager, '/api/employee/TPAbsenceRequestsApprove', decision(4, false))).statusCode).toBe(200);
     const again = await post(manager, '/api/employee/TPAbsenceRequestsApprove', decision(5, false));
@@ -110,9 +130,16 @@ describe('time-off endpoints', () => {
   it('refuses the approval endpoints to an employee and every endpoint without a session', async () => {
     const employee = await signIn(service);
     expect((await get(employee, '/api/employee/TPAbsenceRequestsApprove?Page=1&MaxPerPage=50')).statusCode).toBe(403);
-    expect((await post(employee, '/api/employee/TPAbsenceRequestsApprove', { AbsenceIds: [5], IsApproved: true })).statusCode).toBe(403);
+    expect(
+      (await post(employee, '/api/employee/TPAbsenceRequestsApprove', { AbsenceIds: [5], IsApproved: true }))
+        .statusCode,
+    ).toBe(403);
     const forged = { 'x-accesstoken': 'forged' };
-    for (const url of ['/api/employee/TPPto', `/api/employee/TPPtoHistory?${yearQuery(year)}`, '/api/employee/TPAbsenceRequestsApprove']) {
+    for (const url of [
+      '/api/employee/TPPto',
+      `/api/employee/TPPtoHistory?${yearQuery(year)}`,
+      '/api/employee/TPAbsenceRequestsApprove',
+    ]) {
       expect((await get(forged, url)).statusCode).toBe(401);
     }
     expect((await post(forged, '/api/employee/TPPto', newRequest(8, [localMidnight(12, 1)]))).statusCode).toBe(401);

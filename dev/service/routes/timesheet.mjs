@@ -53,7 +53,8 @@ function putSheet(state, employeeId, period, sheet) {
   const kept = sheetRecords(state).filter(
     (r) =>
       Number(r.EmployeeId) !== employeeId ||
-      (r.StartDateMls1970 !== period.start && !(r.StartDateMls1970 === undefined && Number(r.PeriodOffset) === period.offset)),
+      (r.StartDateMls1970 !== period.start &&
+        !(r.StartDateMls1970 === undefined && Number(r.PeriodOffset) === period.offset)),
   );
   kept.push({ EmployeeId: employeeId, StartDateMls1970: period.start, ...sheet });
   state.data.timesheets = kept;
@@ -164,12 +165,14 @@ function readEntry(state, employeeId, period, entry) {
   const projectId = entry.ProjectId === null || entry.ProjectId === undefined ? null : Number(entry.ProjectId);
   if (settings.UseProjectJobs) {
     const projects = employeeProjects(state, employeeId);
-    if (projectId === null || !projects.some((p) => Number(p.ProjectId) === projectId)) throw rejected('The project is not valid.');
+    if (projectId === null || !projects.some((p) => Number(p.ProjectId) === projectId))
+      throw rejected('The project is not valid.');
     const jobs = employeeJobs(state, employeeId).filter((job) => Number(job.ProjectId) === projectId);
     if (!jobs.some((job) => String(job.Code) === String(entry.Job))) throw rejected('The job is not valid.');
   }
   if (settings.UseDepartmentLocations) {
-    if (describe(state.data.departments ?? [], entry.Department) === null) throw rejected('The department is not valid.');
+    if (describe(state.data.departments ?? [], entry.Department) === null)
+      throw rejected('The department is not valid.');
     if (describe(state.data.locations ?? [], entry.Location) === null) throw rejected('The location is not valid.');
   }
   return {
@@ -222,7 +225,8 @@ function changeSheetStatus(state, session, body) {
   if (asEmployee) {
     if (target === Status.ApprovedByEmployee) {
       from(Status.None, Status.Pending, Status.Multiple);
-      if ((sheet?.Entries ?? []).length === 0 && absences.length === 0) throw rejected('The time sheet has no entries.');
+      if ((sheet?.Entries ?? []).length === 0 && absences.length === 0)
+        throw rejected('The time sheet has no entries.');
     } else if (target === Status.Pending) {
       from(Status.ApprovedByEmployee);
     } else {
@@ -307,4 +311,3 @@ export async function register(app, state) {
     return (list ?? []).map(({ Code, Description }) => ({ Code, Description }));
   });
 }
-

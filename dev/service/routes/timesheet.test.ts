@@ -38,7 +38,13 @@ describe('time sheet endpoints', () => {
     (await get(headers, `/api/employee/tptimesheet?${query}`)).json() as Sheet;
   const totals = async (headers: Record<string, string>, query = 'employeeId=0&desviation=0&isEmployee=true') =>
     (await get(headers, `/api/employee/TPTimeSheetTotal?${query}`)).json() as Record<string, unknown>;
-  const statusModel = (s: Sheet, Status: number, IsEmployee: boolean, EmployeeID: unknown, Notes: string | null = null) => ({
+  const statusModel = (
+    s: Sheet,
+    Status: number,
+    IsEmployee: boolean,
+    EmployeeID: unknown,
+    Notes: string | null = null,
+  ) => ({
     StartDateMls1970: s.StartDateMls1970,
     EndDateMls1970: s.EndDateMls1970,
     Status,
@@ -50,17 +56,36 @@ describe('time sheet endpoints', () => {
   });
 
   it('answers 401 without a session', async () => {
-    for (const url of ['/api/employee/TPTimeSheetTotal?desviation=0', '/api/employee/TPTimeSheetSettings', '/api/employee/tpemployeeinfo']) {
+    for (const url of [
+      '/api/employee/TPTimeSheetTotal?desviation=0',
+      '/api/employee/TPTimeSheetSettings',
+      '/api/employee/tpemployeeinfo',
+    ]) {
       expect((await service.inject({ method: 'GET', url })).statusCode, url).toBe(401);
     }
   });
 
   it('totals the sheet of a period, whatever the casing of the query names', async () => {
     const headers = await signIn(service);
-    expect(await totals(headers)).toMatchObject({ TotalRegular: '15:30', TotalHours: '15:30', Status: 0, Desviation: 0, TotalAmount: '$348.75' });
-    expect(await totals(headers, 'Desviation=0&isEmployee=true&EmployeeId=1001')).toMatchObject({ TotalRegular: '15:30' });
-    expect(await totals(headers, 'employeeId=0&desviation=-1&isEmployee=true')).toMatchObject({ TotalRegular: '08:00', TotalVacation: '08:00', Status: 2 });
-    expect(await totals(headers, 'employeeId=0&desviation=3&isEmployee=true')).toMatchObject({ TotalHours: '00:00', Status: -1 });
+    expect(await totals(headers)).toMatchObject({
+      TotalRegular: '15:30',
+      TotalHours: '15:30',
+      Status: 0,
+      Desviation: 0,
+      TotalAmount: '$348.75',
+    });
+    expect(await totals(headers, 'Desviation=0&isEmployee=true&EmployeeId=1001')).toMatchObject({
+      TotalRegular: '15:30',
+    });
+    expect(await totals(headers, 'employeeId=0&desviation=-1&isEmployee=true')).toMatchObject({
+      TotalRegular: '08:00',
+      TotalVacation: '08:00',
+      Status: 2,
+    });
+    expect(await totals(headers, 'employeeId=0&desviation=3&isEmployee=true')).toMatchObject({
+      TotalHours: '00:00',
+      Status: -1,
+    });
   });
 
   it('sends the sheet with the entry without project as 0 and the absences as entries of the service', async () => {
@@ -76,11 +101,25 @@ describe('time sheet endpoints', () => {
   it('saves the entries it is sent, which the totals then show, and refuses data it does not take with 412', async () => {
     const headers = await signIn(service);
     const current = await sheet(headers);
-    const added = { ...current.Entries[0]!, Date: `${localDay(-1)}T00:00:00.000`, Hrs: 9, Mins: 15, ProjectId: -1, Job: 'GEN-ADM' };
-    expect((await post(headers, '/api/employee/tptimesheet', { ...current, Entries: [...current.Entries, added] })).statusCode).toBe(200);
+    const added = {
+      ...current.Entries[0]!,
+      Date: `${localDay(-1)}T00:00:00.000`,
+      Hrs: 9,
+      Mins: 15,
+      ProjectId: -1,
+      Job: 'GEN-ADM',
+    };
+    expect(
+      (await post(headers, '/api/employee/tptimesheet', { ...current, Entries: [...current.Entries, added] }))
+        .statusCode,
+    ).toBe(200);
     expect(await totals(headers)).toMatchObject({ TotalRegular: '23:30', TotalOT: '01:15', TotalHours: '24:45' });
     const saved = await sheet(headers);
-    expect(saved.Entries.find((e) => e.Hrs === 9)).toMatchObject({ ProjectId: 0, ProjectName: 'No Project', JobName: 'Administration' });
+    expect(saved.Entries.find((e) => e.Hrs === 9)).toMatchObject({
+      ProjectId: 0,
+      ProjectName: 'No Project',
+      JobName: 'Administration',
+    });
 
     const refused: Array<[string, Partial<Entry>, string]> = [
       ['the app\u2019s own no-project sentinel', { ProjectId: -11 }, 'The project is not valid.'],
@@ -90,7 +129,10 @@ describe('time sheet endpoints', () => {
       ['an unknown department', { Department: 'XX' }, 'The department is not valid.'],
     ];
     for (const [name, fields, message] of refused) {
-      const answer = await post(headers, '/api/employee/tptimesheet', { ...saved, Entries: [{ ...saved.Entries[0]!, ...fields }] });
+      const answer = await post(headers, '/api/employee/tptimesheet', {
+        ...saved,
+        Entries: [{ ...saved.Entries[0]!, ...fields }],
+      });
       expect(answer.statusCode, name).toBe(412);
       expect(answer.json(), name).toEqual({ Message: message });
     }
@@ -108,7 +150,9 @@ describe('time sheet endpoints', () => {
     const managed = await sheet(manager, 'userId=1001&Desviation=-1');
     expect(managed.ManagerCanEditTimeSheet).toBe(true);
     expect((await save(manager, { ...managed, UserId: 1001 })).statusCode).toBe(200);
-    expect((await post(manager, '/api/employee/TPTimeSheetApproval', statusModel(managed, 4, false, 1001))).statusCode).toBe(200);
+    expect(
+      (await post(manager, '/api/employee/TPTimeSheetApproval', statusModel(managed, 4, false, 1001))).statusCode,
+    ).toBe(200);
     expect((await save(manager, { ...managed, UserId: 1001 })).statusCode).toBe(412);
     expect((await sheet(manager, 'userId=1001&Desviation=-1')).ManagerCanEditTimeSheet).toBe(false);
   });
@@ -147,10 +191,17 @@ describe('time sheet endpoints', () => {
       expect((await get(employee, url)).statusCode, url).toBe(403);
       expect((await get(manager, url.replace('1002', '1001'))).statusCode, url).toBe(200);
     }
-    expect((await get(employee, '/api/employee/tpemployeeinfo')).json()).toEqual({ LocationCode: 'HBR', DepartmentCode: 'OPS' });
-    expect((await get(employee, '/api/employee/TPTimeSheetSettings')).json()).toEqual({ UseProjectJobs: true, UseDepartmentLocations: true });
+    expect((await get(employee, '/api/employee/tpemployeeinfo')).json()).toEqual({
+      LocationCode: 'HBR',
+      DepartmentCode: 'OPS',
+    });
+    expect((await get(employee, '/api/employee/TPTimeSheetSettings')).json()).toEqual({
+      UseProjectJobs: true,
+      UseDepartmentLocations: true,
+    });
 
-    const lookup = (headers: Record<string, string>, body: unknown) => post(headers, '/api/employee/TPNomencProvider', body);
+    const lookup = (headers: Record<string, string>, body: unknown) =>
+      post(headers, '/api/employee/TPNomencProvider', body);
     expect((await lookup(employee, { UserId: 1001, CompanyId: 'DEMO', Type: 0 })).json()).toEqual([
       { Code: 'OPS', Description: 'Operations' },
       { Code: 'ADM', Description: 'Administration' },

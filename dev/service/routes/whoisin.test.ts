@@ -20,7 +20,7 @@ const wallToday = (hours: number, minutes = 0) => {
   return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), hours, minutes);
 };
 const punch = (EmployeeId: number, TimeMls1970: number, IsIn: boolean, extra: Record<string, unknown> = {}) => ({
-  Id: TimeMls1970 % 100000 + EmployeeId,
+  Id: (TimeMls1970 % 100000) + EmployeeId,
   EmployeeId,
   TimeMls1970,
   IsIn,

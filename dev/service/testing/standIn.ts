@@ -9,7 +9,12 @@ export interface Injected {
   json(): unknown;
 }
 export interface StandInService {
-  inject(request: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<Injected>;
+  inject(request: {
+    method: string;
+    url: string;
+    payload?: unknown;
+    headers?: Record<string, string>;
+  }): Promise<Injected>;
   close(): Promise<void>;
 }
 
