@@ -290,6 +290,7 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     return durations.renderTimeSpanPickerControl(this, label, this.getPropName(accessor), options);
   }
 
+  /** A select over {key, description} items whose keys are numbers; it draws as the text-keyed select. */
   renderNumberSelect(
     label: string,
     accessor: Accessor<M>,
@@ -299,18 +300,7 @@ export abstract class Form<M extends FormModel, P extends FormProps<M> = FormPro
     disabled?: boolean,
     _ignored?: unknown,
   ): React.ReactNode {
-    return this.renderSelect(
-      label,
-      accessor,
-      (v) => v,
-      (item: Item) => item.key,
-      items,
-      keyOfItem,
-      descriptionOfItem,
-      addEmpty,
-      hint,
-      disabled,
-    );
+    return this.renderStringSelect(label, accessor, items, addEmpty, hint, disabled);
   }
 
   renderStringSelect(
