@@ -24,7 +24,8 @@ const children = [
 setTimeout(() => {
   console.log(`\nOpen http://127.0.0.1:${appPort}/ (a phone-sized window works best).`);
   console.log('Demo sign-in: company id "demo", user name "employee", password "demo".');
-  console.log('Manager: company id "demo", user name "manager", password "demo". Stop with Ctrl+C.');
+  console.log('Manager: user name "manager"; punch clock with a photo: user name "photo" (same company and password).');
+  console.log('Stop with Ctrl+C.');
 }, 800);
 const stop = () => {
   children.forEach((child) => child.kill('SIGTERM'));
