@@ -14,7 +14,7 @@ test.describe('the side drawer', () => {
     await expect(menu).not.toBeInViewport();
 
     await page.getByTestId('home-menu-button').click();
-    await expect(menu).toBeInViewport();
+    await expect(menu).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('drawer-company-name')).toHaveText('Demo Company');
     await expect(page.getByTestId('drawer-user-name')).toHaveText('Erin Walsh');
     await expect(page.getByTestId('drawer-user-glyph')).toBeVisible();
@@ -22,7 +22,7 @@ test.describe('the side drawer', () => {
     expect(await menuLabels(page)).toEqual(['Timesheet', 'Time Off', 'Change Password', 'Logout']);
     await expect(page.getByTestId('drawer-admin-switch')).toHaveCount(0);
 
-    // A tap on the menu button beside the open drawer closes it; an entry closes it and opens its screen above home.
+    // Once the drawer is fully open, a tap on the menu button beside it closes it; an entry closes it and opens its screen above home.
     await page.getByTestId('home-menu-button').click({ force: true });
     await expect(menu).not.toBeInViewport();
     await page.getByTestId('home-menu-button').click();

@@ -26,7 +26,7 @@ export function openDrawerMenu(page: Page) {
 export async function openDrawer(page: Page): Promise<void> {
   if ((await openDrawerMenu(page).isVisible()) && (await isInViewport(page))) return;
   await page.getByTestId('home-menu-button').click();
-  await expect(openDrawerMenu(page)).toBeInViewport();
+  await expect(openDrawerMenu(page)).toBeInViewport({ ratio: 1 });
 }
 
 async function isInViewport(page: Page): Promise<boolean> {

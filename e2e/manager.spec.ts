@@ -11,7 +11,7 @@ test.use({ geolocation: { latitude: 40.7128, longitude: -74.006 }, permissions: 
 async function openAdminEntry(page: Page, route: string): Promise<void> {
   await signIn(page, { user: 'manager' });
   await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('drawer-admin-switch').click();
   await page.getByTestId(`menu-${route}`).click();
 }

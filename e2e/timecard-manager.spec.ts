@@ -10,7 +10,7 @@ const TIMECARD = '/api/employee/timecard';
 async function openEmployeeTimeCard(page: Page): Promise<void> {
   await signIn(page, { user: 'manager' });
   await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('drawer-admin-switch').click();
   await page.getByTestId('menu-time-card-by-employee').click();
   await page.getByTestId('employee-row-1001').click();

@@ -127,7 +127,7 @@ test('a manager approves a submitted time sheet from the time sheet by employee 
   await service.patch(['timesheets', 0, 'Status'], 2);
   await signIn(page, { user: 'manager' });
   await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('drawer-admin-switch').click();
   await page.getByTestId('menu-time-sheet-by-employee').click();
   await expect(page.getByTestId('navigation-bar').last()).toContainText('Employees');
@@ -192,7 +192,7 @@ test('a manager disapproves a sheet only with a note, which the mail to the empl
   await service.patch(['timesheets', 0, 'Status'], 2);
   await signIn(page, { user: 'manager' });
   await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('drawer-admin-switch').click();
   await page.getByTestId('menu-time-sheet-by-employee').click();
   await page.getByTestId('employee-row-1001').click();
