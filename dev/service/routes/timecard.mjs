@@ -368,51 +368,52 @@ function applyEdits(state, edits) {
  * @param {ReturnType<typeof import('../state.mjs').createState>} state
  */
 export async function register(app, state) {
-  app.get('/api/employee/timecard', async (request, reply) => {
+  /** Answers only a signed-in caller; a refusal thrown while answering becomes its status and message. */
+  const guarded = (answer) => async (request, reply) => {
     const session = await requireSession(request, reply, state);
     if (!session) return reply;
     try {
-      const query = request.lowerQuery ?? {};
-      const offset = readOffset(query.desviation);
-      const { employeeId } = employeeNamed(state, session, query.employeeid, mayReadOthers);
+      return await answer(request, reply, session);
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  };
+  /** The employee and pay-period offset a read names: the caller's own unless the caller may read others. */
+  const periodOf = (request, session) => {
+    const query = request.lowerQuery ?? {};
+    const { employeeId } = employeeNamed(state, session, query.employeeid, mayReadOthers);
+    return { employeeId, offset: readOffset(query.desviation) };
+  };
+
+  app.get(
+    '/api/employee/timecard',
+    guarded((request, _reply, session) => {
+      const { employeeId, offset } = periodOf(request, session);
       return summaryReply(state, employeeId, offset);
-    } catch (error) {
-      return refuse(reply, error);
-    }
-  });
+    }),
+  );
 
-  app.get('/api/employee/DetailedTimecard', async (request, reply) => {
-    const session = await requireSession(request, reply, state);
-    if (!session) return reply;
-    try {
-      const query = request.lowerQuery ?? {};
-      const offset = readOffset(query.desviation);
-      const { employeeId } = employeeNamed(state, session, query.employeeid, mayReadOthers);
+  app.get(
+    '/api/employee/DetailedTimecard',
+    guarded((request, _reply, session) => {
+      const { employeeId, offset } = periodOf(request, session);
       return detailReply(state, employeeId, offset);
-    } catch (error) {
-      return refuse(reply, error);
-    }
-  });
+    }),
+  );
 
-  app.post('/api/employee/timecard', async (request, reply) => {
-    const session = await requireSession(request, reply, state);
-    if (!session) return reply;
-    try {
+  app.post(
+    '/api/employee/timecard',
+    guarded((request, reply, session) => {
       changeStatus(state, session, request.body);
       return reply.code(200).send({ Success: true });
-    } catch (error) {
-      return refuse(reply, error);
-    }
-  });
+    }),
+  );
 
-  app.post('/api/employee/TimecardEdit', async (request, reply) => {
-    const session = await requireSession(request, reply, state);
-    if (!session) return reply;
-    try {
+  app.post(
+    '/api/employee/TimecardEdit',
+    guarded((request, reply, session) => {
       applyEdits(state, checkEdits(state, session, request.body));
       return reply.code(200).send({ Success: true });
-    } catch (error) {
-      return refuse(reply, error);
-    }
-  });
+    }),
+  );
 }
