@@ -7,6 +7,7 @@ const executablePath = (findChromium as () => string | undefined)();
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   // Runs moved by E2E_PORT_BASE keep their results apart too.
   outputDir: process.env.E2E_PORT_BASE ? `./test-results-${process.env.E2E_PORT_BASE}` : './test-results',
   fullyParallel: false,
