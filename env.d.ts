@@ -10,4 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_SECRET?: string;
   /** Host of the help pages the login screen links to. */
   readonly VITE_HELP_SITE?: string;
+  /** Address template of the map's background tiles ({z}/{x}/{y}); the default is the public street map. */
+  readonly VITE_MAP_TILES?: string;
+  /** Credit of the tile provider shown on the map (HTML). */
+  readonly VITE_MAP_TILES_ATTRIBUTION?: string;
 }

@@ -31,21 +31,26 @@ export function calloutLines(
 export function getMarkers(period: GeoPunchPeriod | null | undefined): MapMarker[] {
   if (!period) return [];
   const title = `${(period.Name ?? '').trim()} (${period.DatePeriod ?? ''})`;
-  return (period.PunchPositions ?? []).map((position, index) => ({
-    key: `geo-punch-${index}`,
-    latitude: position.Latitude,
-    longitude: position.Longitude,
-    renderCallout: () => (
-      <View>
-        <Text style={styles.title}>{title}</Text>
-        {calloutLines(position.Address, position.DateTime).map((line, lineIndex) => (
-          <Text key={lineIndex} style={styles.line}>
-            {line}
-          </Text>
-        ))}
-      </View>
-    ),
-  }));
+  return (period.PunchPositions ?? []).map((position, index) => {
+    const lines = calloutLines(position.Address, position.DateTime);
+    return {
+      key: `geo-punch-${index}`,
+      latitude: position.Latitude,
+      longitude: position.Longitude,
+      // Named by its address, or its first punch when it has none.
+      title: lines[0] ?? title,
+      renderCallout: () => (
+        <View>
+          <Text style={styles.title}>{title}</Text>
+          {lines.map((line, lineIndex) => (
+            <Text key={lineIndex} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ),
+    };
+  });
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,8 @@ export interface MapMarker {
   key: string;
   latitude: number;
   longitude: number;
+  /** A short name of the marker for assistive technology. */
+  title?: string;
   renderCallout?: () => React.ReactNode;
 }
 

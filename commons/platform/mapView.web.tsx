@@ -1,177 +1,170 @@
+import 'leaflet/dist/leaflet.css';
+import './mapView.web.css';
+import { latLngBounds, type DivIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { regionOfMarkers, type MapRegion, type MapViewHandle, type MapViewProps } from './mapView.types';
+import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+import type { MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
+import { markerIcon } from './mapViewMarker.web';
+import { mapTilesOf } from './mapViewTiles';
 
 export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 export { regionOfMarkers } from './mapView.types';
 
-interface MapViewState {
-  region: MapRegion;
-  width: number;
-  height: number;
-  /** The key of the marker whose callout is open. */
-  openKey: string | null;
-}
+const TILES = mapTilesOf(import.meta.env);
 
-const ANIMATION_MS = 300;
-const GRID_LINES = 4;
+/** The zoom the map is made at, before it knows its size and takes its initial region. */
+const FIRST_ZOOM = 3;
+const MAX_ZOOM = 19;
+/** Fitting to the markers comes no closer than street level, so that a lone marker shows its streets. */
+const FIT_MAX_ZOOM = 16;
+/** Room kept around the markers when fitting: the pins stand above their points. */
+const FIT_PADDING_TOP_LEFT: [number, number] = [28, 44];
+const FIT_PADDING_BOTTOM_RIGHT: [number, number] = [28, 20];
+const FIT_SECONDS = 0.6;
+// The callout's body keeps to its own width (mapView.web.css): the library measures it before it wraps.
+const CALLOUT_MAX_WIDTH = 260;
+const CALLOUT_MAX_HEIGHT = 220;
 
 /**
- * The map without tiles: the markers projected onto a plain grid of the region on view (longitude across,
- * latitude up), each a pin that opens its callout when tapped. It moves only when asked to fit its markers.
+ * The map: background tiles from the tile source of the build settings (a plain background when they cannot be
+ * had), the markers as pins that open their callout when tapped, one at a time, and panning and zooming by hand.
+ * It opens on its initial region and moves by itself only when asked to fit its markers.
  */
-export class MapView extends React.Component<MapViewProps, MapViewState> implements MapViewHandle {
-  private frame: number | null = null;
-
-  constructor(props: MapViewProps) {
-    super(props);
-    this.state = { region: { ...props.initialRegion }, width: 0, height: 0, openKey: null };
-  }
-
-  override componentWillUnmount(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-  }
+export class MapView extends React.Component<MapViewProps> implements MapViewHandle {
+  private map: LeafletMap | null = null;
+  /** Whether the initial region has been taken, which needs a map with a size. */
+  private placed = false;
+  private readonly frame = React.createRef<HTMLDivElement>();
+  private readonly icons = new Map<string, DivIcon>();
 
   getRegion(): MapRegion {
-    return { ...this.state.region };
+    if (!this.map || !this.placed) return { ...this.props.initialRegion };
+    return regionOnView(this.map);
   }
 
   fitToElements(animated: boolean): void {
-    const target = regionOfMarkers(this.props.markers);
-    if (!target) return;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-    const from = this.state.region;
-    if (!animated || sameRegion(from, target)) {
-      this.setState({ region: target });
-      return;
+    const { map } = this;
+    const points = this.props.markers.map((marker): LatLngTuple => [marker.latitude, marker.longitude]);
+    if (!map || points.length === 0 || !this.place()) return;
+    const options = {
+      paddingTopLeft: FIT_PADDING_TOP_LEFT,
+      paddingBottomRight: FIT_PADDING_BOTTOM_RIGHT,
+      maxZoom: FIT_MAX_ZOOM,
+    };
+    if (animated) map.flyToBounds(latLngBounds(points), { ...options, duration: FIT_SECONDS });
+    else map.fitBounds(latLngBounds(points), { ...options, animate: false });
+  }
+
+  private readonly attach = (map: LeafletMap | null): void => {
+    if (map === this.map) return;
+    this.map?.off('moveend', this.noteRegion);
+    this.map = map;
+    if (!map) return;
+    map.on('moveend', this.noteRegion);
+    if (this.place()) this.props.onLayout?.();
+  };
+
+  private readonly onLayout = (): void => {
+    if (!this.map) return;
+    this.map.invalidateSize();
+    if (this.place()) this.props.onLayout?.();
+  };
+
+  /** Takes the initial region once the map has a size; false while it has none. */
+  private place(): boolean {
+    const { map } = this;
+    if (!map) return false;
+    if (this.placed) return true;
+    const { x, y } = map.getSize();
+    if (x === 0 || y === 0) return false;
+    const { latitude, longitude } = this.props.initialRegion;
+    map.setView([latitude, longitude], zoomToHold(map, this.props.initialRegion), { animate: false });
+    this.placed = true;
+    this.noteRegion();
+    return true;
+  }
+
+  /** Writes the region on view on the map's frame, where a test or a tool can read it. */
+  private readonly noteRegion = (): void => {
+    if (this.map && this.placed) this.frame.current?.setAttribute('data-region', formatRegion(regionOnView(this.map)));
+  };
+
+  private iconFor(label: string): DivIcon {
+    let icon = this.icons.get(label);
+    if (!icon) {
+      icon = markerIcon(label);
+      this.icons.set(label, icon);
     }
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / ANIMATION_MS);
-      const eased = 1 - (1 - t) * (1 - t);
-      this.setState({ region: interpolate(from, target, eased) });
-      this.frame = t < 1 ? requestAnimationFrame(step) : null;
-    };
-    this.frame = requestAnimationFrame(step);
-  }
-
-  private onLayout(event: LayoutChangeEvent): void {
-    const { width, height } = event.nativeEvent.layout;
-    this.setState({ width, height }, () => this.props.onLayout?.());
-  }
-
-  /** Where a position falls on the view, in points from its top left corner. */
-  private project(latitude: number, longitude: number): { x: number; y: number } {
-    const { region, width, height } = this.state;
-    const west = region.longitude - region.longitudeDelta / 2;
-    const north = region.latitude + region.latitudeDelta / 2;
-    return {
-      x: ((longitude - west) / region.longitudeDelta) * width,
-      y: ((north - latitude) / region.latitudeDelta) * height,
-    };
+    return icon;
   }
 
   override render(): React.ReactNode {
-    const { markers, style, testID } = this.props;
-    const { region, width, height, openKey } = this.state;
+    const { initialRegion, markers, style, testID } = this.props;
     return (
-      <View
-        testID={testID}
-        style={[styles.map, style]}
-        onLayout={(event) => this.onLayout(event)}
-        accessibilityLabel={`${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
-      >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => this.setState({ openKey: null })}>
-          {Array.from({ length: GRID_LINES - 1 }, (_, i) => (
-            <React.Fragment key={i}>
-              <View style={[styles.gridV, { left: ((i + 1) * width) / GRID_LINES }]} />
-              <View style={[styles.gridH, { top: ((i + 1) * height) / GRID_LINES }]} />
-            </React.Fragment>
-          ))}
-        </Pressable>
-        {width > 0 &&
-          markers.map((marker) => {
-            const { x, y } = this.project(marker.latitude, marker.longitude);
-            if (x < 0 || y < 0 || x > width || y > height) return null;
-            const open = openKey === marker.key && marker.renderCallout !== undefined;
-            return (
-              <React.Fragment key={marker.key}>
-                <Pressable
-                  testID="map-marker"
-                  accessibilityRole="button"
-                  onPress={() => this.setState({ openKey: open ? null : marker.key })}
-                  style={[styles.pin, { left: x - PIN / 2, top: y - PIN }]}
-                />
-                {open && (
-                  <View
-                    testID="map-callout"
-                    style={[
-                      styles.callout,
-                      { left: Math.max(4, Math.min(x - 110, width - 224)), bottom: height - y + PIN + 4 },
-                    ]}
-                  >
-                    {marker.renderCallout?.()}
-                  </View>
+      <View testID={testID} style={[styles.map, style]} onLayout={this.onLayout}>
+        <div ref={this.frame} className="tp-map" data-region={formatRegion(initialRegion)}>
+          <MapContainer
+            ref={this.attach}
+            className="tp-map-leaflet"
+            center={[initialRegion.latitude, initialRegion.longitude]}
+            zoom={FIRST_ZOOM}
+            maxZoom={MAX_ZOOM}
+          >
+            <TileLayer url={TILES.url} attribution={TILES.attribution} maxZoom={MAX_ZOOM} />
+            {markers.map((marker) => (
+              <Marker
+                key={marker.key}
+                position={[marker.latitude, marker.longitude]}
+                icon={this.iconFor(marker.title ?? '')}
+              >
+                {marker.renderCallout && (
+                  <Popup maxWidth={CALLOUT_MAX_WIDTH} maxHeight={CALLOUT_MAX_HEIGHT} className="tp-map-callout">
+                    <div data-testid="map-callout" className="tp-map-callout-body">
+                      {marker.renderCallout()}
+                    </div>
+                  </Popup>
                 )}
-              </React.Fragment>
-            );
-          })}
-        <Text testID="map-center" style={styles.center}>
-          {`${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
-        </Text>
+              </Marker>
+            ))}
+          </MapContainer>
+        </div>
       </View>
     );
   }
 }
 
-const PIN = 18;
-
-function sameRegion(a: MapRegion, b: MapRegion): boolean {
-  return (
-    a.latitude === b.latitude &&
-    a.longitude === b.longitude &&
-    a.latitudeDelta === b.latitudeDelta &&
-    a.longitudeDelta === b.longitudeDelta
+/** The closest zoom at which the region's spans fit on the map around the region's centre. */
+function zoomToHold(map: LeafletMap, region: MapRegion): number {
+  const { x, y } = map.getSize();
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  const at = (lat: number, lng: number) => map.project([lat, lng], 0);
+  const centre = at(latitude, longitude);
+  const halfHeight = Math.max(
+    centre.y - at(latitude + latitudeDelta / 2, longitude).y,
+    at(latitude - latitudeDelta / 2, longitude).y - centre.y,
   );
+  const width = at(latitude, longitude + longitudeDelta / 2).x - at(latitude, longitude - longitudeDelta / 2).x;
+  const zoom = Math.min(Math.log2(y / (2 * halfHeight)), Math.log2(x / width));
+  return Math.max(map.getMinZoom(), Math.min(MAX_ZOOM, Math.floor(zoom)));
 }
 
-function interpolate(a: MapRegion, b: MapRegion, t: number): MapRegion {
-  const mix = (x: number, y: number) => x + (y - x) * t;
+function regionOnView(map: LeafletMap): MapRegion {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
   return {
-    latitude: mix(a.latitude, b.latitude),
-    longitude: mix(a.longitude, b.longitude),
-    latitudeDelta: mix(a.latitudeDelta, b.latitudeDelta),
-    longitudeDelta: mix(a.longitudeDelta, b.longitudeDelta),
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
   };
 }
 
+function formatRegion(region: MapRegion): string {
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  return [latitude, longitude, latitudeDelta, longitudeDelta].map((value) => value.toFixed(5)).join(', ');
+}
+
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#E8EEE4' },
-  gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D0D8CC' },
-  gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#D0D8CC' },
-  pin: {
-    position: 'absolute',
-    width: PIN,
-    height: PIN,
-    borderRadius: PIN / 2,
-    borderBottomRightRadius: 0,
-    transform: [{ rotate: '45deg' }],
-    backgroundColor: '#E53935',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
-  callout: {
-    position: 'absolute',
-    width: 220,
-    padding: 8,
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    elevation: 4,
-  },
-  center: { position: 'absolute', right: 4, bottom: 2, fontSize: 10, color: '#6B7A66' },
+  map: { flex: 1, overflow: 'hidden' },
 });
