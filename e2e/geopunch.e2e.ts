@@ -188,11 +188,21 @@ test.describe('geo punches', () => {
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.url());
     });
+    const carryingMap = async (urls: string[]) => {
+      const bodies = await Promise.all(urls.map(async (url) => (await page.request.get(url)).text()));
+      return urls.filter((_, index) => bodies[index]?.includes('leaflet-container'));
+    };
     await page.goto('/');
     await expect(page.getByTestId('login-button')).toBeVisible();
-    const bodies = await Promise.all(scripts.map(async (url) => (await page.request.get(url)).text()));
-    expect(bodies.filter((body) => body.includes('leaflet-container'))).toEqual([]);
+    expect(await carryingMap(scripts)).toEqual([]);
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    const firstLoad = scripts.length;
+
+    await openPicker(page);
+    expect(await carryingMap(scripts)).toEqual([]);
+    await page.getByTestId('employee-row-1002').click();
+    await expect(page.getByTestId('geo-punch-map').locator('.leaflet-container')).toBeVisible();
+    expect(await carryingMap(scripts.slice(firstLoad))).toHaveLength(1);
   });
 
   test.describe('with a failing service', () => {

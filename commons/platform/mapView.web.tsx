@@ -4,7 +4,7 @@ import { latLngBounds, type DivIcon, type LatLngTuple, type Map as LeafletMap } 
 import React from 'react';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
-import type { MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
+import type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 import { markerIcon } from './mapViewMarker.web';
 import { mapTilesOf } from './mapViewTiles';
 
@@ -36,7 +36,8 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
   /** Whether the initial region has been taken, which needs a map with a size. */
   private placed = false;
   private readonly frame = React.createRef<HTMLDivElement>();
-  private readonly icons = new Map<string, DivIcon>();
+  /** The pins of the markers drawn last, by their names, so that a redraw keeps each marker's element. */
+  private icons = new Map<string, DivIcon>();
 
   getRegion(): MapRegion {
     if (!this.map || !this.placed) return { ...this.props.initialRegion };
@@ -45,7 +46,7 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
 
   fitToElements(animated: boolean): void {
     const { map } = this;
-    const points = this.props.markers.map((marker): LatLngTuple => [marker.latitude, marker.longitude]);
+    const points = placeable(this.props.markers).map((marker): LatLngTuple => [marker.latitude, marker.longitude]);
     if (!map || points.length === 0 || !this.place()) return;
     const options = {
       paddingTopLeft: FIT_PADDING_TOP_LEFT,
@@ -78,8 +79,8 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
     if (this.placed) return true;
     const { x, y } = map.getSize();
     if (x === 0 || y === 0) return false;
-    const { latitude, longitude } = this.props.initialRegion;
-    map.setView([latitude, longitude], zoomToHold(map, this.props.initialRegion), { animate: false });
+    const region = isRegion(this.props.initialRegion) ? this.props.initialRegion : WORLD;
+    map.setView([region.latitude, region.longitude], zoomToHold(map, region), { animate: false });
     this.placed = true;
     this.noteRegion();
     return true;
@@ -90,24 +91,27 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
     if (this.map && this.placed) this.frame.current?.setAttribute('data-region', formatRegion(regionOnView(this.map)));
   };
 
-  private iconFor(label: string): DivIcon {
-    let icon = this.icons.get(label);
-    if (!icon) {
-      icon = markerIcon(label);
-      this.icons.set(label, icon);
-    }
-    return icon;
+  private iconsOf(markers: readonly MapMarker[]): Map<string, DivIcon> {
+    const icons = new Map<string, DivIcon>();
+    for (const { title = '' } of markers) icons.set(title, this.icons.get(title) ?? markerIcon(title));
+    this.icons = icons;
+    return icons;
   }
 
   override render(): React.ReactNode {
-    const { initialRegion, markers, style, testID } = this.props;
+    const { initialRegion, style, testID } = this.props;
+    const markers = placeable(this.props.markers);
+    const icons = this.iconsOf(markers);
+    const center: LatLngTuple = isRegion(initialRegion)
+      ? [initialRegion.latitude, initialRegion.longitude]
+      : [WORLD.latitude, WORLD.longitude];
     return (
       <View testID={testID} style={[styles.map, style]} onLayout={this.onLayout}>
         <div ref={this.frame} className="tp-map" data-region={formatRegion(initialRegion)}>
           <MapContainer
             ref={this.attach}
             className="tp-map-leaflet"
-            center={[initialRegion.latitude, initialRegion.longitude]}
+            center={center}
             zoom={FIRST_ZOOM}
             maxZoom={MAX_ZOOM}
           >
@@ -116,7 +120,7 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
               <Marker
                 key={marker.key}
                 position={[marker.latitude, marker.longitude]}
-                icon={this.iconFor(marker.title ?? '')}
+                icon={icons.get(marker.title ?? '')}
               >
                 {marker.renderCallout && (
                   <Popup maxWidth={CALLOUT_MAX_WIDTH} maxHeight={CALLOUT_MAX_HEIGHT} className="tp-map-callout">
@@ -132,6 +136,27 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
       </View>
     );
   }
+}
+
+/** The whole earth, where a map opens that was given no region it can show. */
+const WORLD: Readonly<MapRegion> = Object.freeze({
+  latitude: 0,
+  longitude: 0,
+  latitudeDelta: 170,
+  longitudeDelta: 360,
+});
+
+const isCoordinate = (latitude: number, longitude: number) =>
+  Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90;
+
+const isRegion = (region: MapRegion) =>
+  isCoordinate(region.latitude, region.longitude) &&
+  Number.isFinite(region.latitudeDelta) &&
+  Number.isFinite(region.longitudeDelta);
+
+/** The markers that can be placed: a position that is no position on earth is left off the map, not drawn. */
+function placeable(markers: readonly MapMarker[]): MapMarker[] {
+  return markers.filter((marker) => isCoordinate(marker.latitude, marker.longitude));
 }
 
 /** The closest zoom at which the region's spans fit on the map around the region's centre. */
