@@ -57,10 +57,14 @@ describe('web map view', () => {
       expect(Math.min(across, up)).toBeLessThan(2);
     });
 
-    it('opens on the whole earth when its region is no place, and still fits to its markers', () => {
+    it.each([
+      ['no latitude', { ...REGION, latitude: Number.NaN }],
+      ['a latitude beyond the pole', { ...REGION, latitude: 91 }],
+      ['a negative span', { ...REGION, longitudeDelta: -0.4 }],
+    ])('opens on the whole earth for a region that is no place (%s), and still fits to its markers', (_, region) => {
       const ref = React.createRef<MapView>();
       const markers = [marker('a', 40.7, -74.01), marker('b', 40.78, -73.97)];
-      render(<MapView ref={ref} initialRegion={{ ...REGION, latitude: Number.NaN }} markers={markers} />);
+      render(<MapView ref={ref} initialRegion={region} markers={markers} />);
       expect(ref.current?.getRegion().longitudeDelta).toBeGreaterThanOrEqual(360);
       act(() => ref.current?.fitToElements(false));
       const fitted = ref.current?.getRegion();

@@ -107,7 +107,7 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
       : [WORLD.latitude, WORLD.longitude];
     return (
       <View testID={testID} style={[styles.map, style]} onLayout={this.onLayout}>
-        <div ref={this.frame} className="tp-map" data-region={formatRegion(initialRegion)}>
+        <div ref={this.frame} className="tp-map">
           <MapContainer
             ref={this.attach}
             className="tp-map-leaflet"
@@ -149,10 +149,10 @@ const WORLD: Readonly<MapRegion> = Object.freeze({
 const isCoordinate = (latitude: number, longitude: number) =>
   Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90;
 
+const isSpan = (degrees: number) => Number.isFinite(degrees) && degrees >= 0;
+
 const isRegion = (region: MapRegion) =>
-  isCoordinate(region.latitude, region.longitude) &&
-  Number.isFinite(region.latitudeDelta) &&
-  Number.isFinite(region.longitudeDelta);
+  isCoordinate(region.latitude, region.longitude) && isSpan(region.latitudeDelta) && isSpan(region.longitudeDelta);
 
 /** The markers that can be placed: a position that is no position on earth is left off the map, not drawn. */
 function placeable(markers: readonly MapMarker[]): MapMarker[] {
