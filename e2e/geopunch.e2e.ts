@@ -11,14 +11,16 @@ const PUNCH_LINE = /^(In|Out): \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/;
 
 /**
  * The tests run without a network: every request that would leave this machine gets an empty answer, as a tile
- * server that has nothing would give. Returns the addresses asked, as they come.
+ * server that has nothing would give, also in windows the page opens. Returns the addresses asked, as they come.
  */
 async function offline(page: Page): Promise<string[]> {
   const asked: string[] = [];
-  await page.route(
+  await page.context().route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => {
       asked.push(route.request().url());
+      // A window opened on an outside address gets a blank page.
+      if (route.request().isNavigationRequest()) return route.fulfill({ contentType: 'text/html', body: '' });
       return route.fulfill({ status: 204 });
     },
   );
@@ -178,8 +180,16 @@ test.describe('geo punches', () => {
     // Dragging the land right and down brings the west and the north into view.
     await expect.poll(async () => (await regionOf(page)).longitude).toBeLessThan(opened.longitude - 1);
     expect((await regionOf(page)).latitude).toBeGreaterThan(opened.latitude + 1);
-    // The library and the tile provider are credited.
-    await expect(page.locator('.leaflet-control-attribution')).toContainText('OpenStreetMap');
+    // The library and the tile provider are credited; their links open outside the app, which stays as it was.
+    const credits = page.locator('.leaflet-control-attribution');
+    await expect(credits.getByRole('link', { name: /Leaflet/ })).toBeVisible();
+    const newWindow = page.context().waitForEvent('page');
+    await credits.getByRole('link', { name: 'OpenStreetMap' }).click();
+    const credit = await newWindow;
+    await credit.waitForURL('https://www.openstreetmap.org/copyright');
+    await credit.close();
+    await expect(page.getByTestId('geo-punch-map')).toBeVisible();
+    expect(page.url()).not.toContain('openstreetmap');
   });
 
   test('the first load carries no map library; the map screen brings it', async ({ page }) => {

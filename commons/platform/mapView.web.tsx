@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 import { markerIcon } from './mapViewMarker.web';
 import { mapTilesOf } from './mapViewTiles';
+import { urlOpener } from './urlOpener';
 
 export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 export { regionOfMarkers } from './mapView.types';
@@ -91,6 +92,17 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
     if (this.map && this.placed) this.frame.current?.setAttribute('data-region', formatRegion(regionOnView(this.map)));
   };
 
+  /**
+   * The credits' links open outside the app, as every web address does, never in the app's own window; a link that
+   * is no web address is not followed.
+   */
+  private readonly onClickCapture = (event: React.MouseEvent<HTMLDivElement>): void => {
+    const link = event.target instanceof Element ? event.target.closest('.leaflet-control-attribution a[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    urlOpener.open(link.getAttribute('href') ?? '').catch(() => undefined);
+  };
+
   private iconsOf(markers: readonly MapMarker[]): Map<string, DivIcon> {
     const icons = new Map<string, DivIcon>();
     for (const { title = '' } of markers) icons.set(title, this.icons.get(title) ?? markerIcon(title));
@@ -107,7 +119,7 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
       : [WORLD.latitude, WORLD.longitude];
     return (
       <View testID={testID} style={[styles.map, style]} onLayout={this.onLayout}>
-        <div ref={this.frame} className="tp-map">
+        <div ref={this.frame} className="tp-map" onClickCapture={this.onClickCapture}>
           <MapContainer
             ref={this.attach}
             className="tp-map-leaflet"
