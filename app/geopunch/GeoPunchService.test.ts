@@ -3,7 +3,7 @@ import { lastValueFrom } from 'rxjs';
 import { AsyncStatus, getRequestFunction, setRequestFunction } from '../../commons/core';
 import { TransactionStore } from '../../commons/scenes/transactions';
 import { GetGeoPunchAction, SelectEmployeeInfoAction } from './geoPunchActions';
-import { calloutLines, DEFAULT_REGION, initialRegionOf } from './geoPunchMarkers';
+import { calloutLines, DEFAULT_REGION, getMarkers, initialRegionOf } from './geoPunchMarkers';
 import { GeoPunchService } from './GeoPunchService';
 import { GeoPunchStore } from './GeoPunchStore';
 
@@ -80,5 +80,22 @@ describe('the map of a period', () => {
     ['empty entries', null, ['', '  ', 'In'], ['In']],
   ])('shows the callout lines of a position with %s', (_case, address, times, lines) => {
     expect(calloutLines(address, times)).toEqual(lines);
+  });
+
+  it('names each marker by its address, else its first punch, else the period', () => {
+    const markers = getMarkers({
+      Name: ' Erin Walsh ',
+      DatePeriod: 'P',
+      PunchPositions: [
+        { ...at(1, 2), Address: ' Harbor Office ', DateTime: ['In 8:00'] },
+        { ...at(3, 4), Address: '', DateTime: [' ', ' In 9:00 ', 'Out 5:00'] },
+        { ...at(5, 6), Address: null },
+      ],
+    });
+    expect(markers.map((marker) => [marker.latitude, marker.longitude, marker.title])).toEqual([
+      [1, 2, 'Harbor Office'],
+      [3, 4, 'In 9:00'],
+      [5, 6, 'Erin Walsh (P)'],
+    ]);
   });
 });
