@@ -92,9 +92,10 @@ test.describe('geo punches', () => {
     const markers = page.getByTestId('map-marker');
     await expect(markers).toHaveCount(3);
     await expect(markers.nth(1)).toHaveAttribute('aria-label', 'Riverside Mall');
-    // The map fits itself to the three places, closer than the region it opened on (0.6 by 0.4 degrees).
-    await expectAllInView(page, markers);
+    // The map fits itself to the three places, closer than the region it opened on (0.6 by 0.4 degrees); the map
+    // writes its region when a move ends.
     await expect.poll(async () => (await regionOf(page)).longitudeDelta).toBeLessThan(0.4);
+    await expectAllInView(page, markers);
     const title = page.getByTestId('period-title');
     await expect(title).toHaveText(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/);
     const current = await title.innerText();
