@@ -9,6 +9,7 @@
 // the employee is out at the added time, else a clock-out.
 import { requireSession } from '../tokens.mjs';
 import { addPunch, listPunches, wallClockNow } from '../domain/punches.mjs';
+import { serviceWallClock } from '../domain/punchTime.mjs';
 import { holdsAny, isAdmin } from './timecard.mjs';
 import { assignedTo } from './jobs.mjs';
 import { INTEGER, readFlag } from '../query.mjs';
@@ -181,7 +182,7 @@ export async function register(app, state) {
   for (const list of ['AddTime', 'TPEmployee', 'tpTimeSheetUserList']) {
     route('GET', `/api/employee/${list}`, (session, query) => employeePage(state, session, list, query));
   }
-  route('GET', '/api/employee/timeserver', () => wallClockNow());
+  route('GET', '/api/employee/timeserver', () => serviceWallClock(state));
   route('POST', '/api/employee/AddTime', (session, _query, body, reply) => {
     addTime(state, session, body);
     return reply.code(200).send({});
