@@ -43,9 +43,9 @@ const LOGIN = '/api/employee/login';
 const CLOCKING = '/api/employee/Clocking';
 
 /** A request that departs from the wire: answered with a 400 and its message. */
-export class WireViolation extends Error {}
+class WireViolation extends Error {}
 
-/** The first query name that another casing of a known name spells; throws a WireViolation. */
+/** Refuses (throws a WireViolation for) a query name that spells one the route reads in another casing. */
 function checkQueryNames(request) {
   const known = QUERY_NAMES.get(`${request.method} ${request.routeOptions.url}`) ?? [];
   for (const name of Object.keys(/** @type {object} */ (request.query ?? {}))) {
@@ -68,7 +68,8 @@ async function checkDevice(state, request) {
   if (typeof device !== 'string' || device.trim() === '') {
     throw new WireViolation('The request carries no X-MobileId header.');
   }
-  if (claims && claims.device !== device) {
+  // A token signed with a fixed key (SERVICE_TOKEN_KEY) before tokens named their device names none.
+  if (claims && typeof claims.device === 'string' && claims.device !== device) {
     throw new WireViolation('The X-MobileId header names another device than the one the session was signed in on.');
   }
   if (request.method === 'POST' && path === CLOCKING) checkPunch(state, request.body, device);
