@@ -71,7 +71,9 @@ export function registerControl(app, state) {
     });
     return { ok: true };
   });
-  // Moves the service's clock: { offsetMs } ahead of the machine's clock (behind when negative); a reset sets it back.
+  // Moves the service's clock, the one it tells the punch clock and the add-time screen and holds punches to:
+  // { offsetMs } ahead of the machine's clock (behind when negative); a reset sets it back. Pay periods and the
+  // other records keep to the machine's day.
   app.post('/__control/clock', async (request, reply) => {
     const offsetMs = Number(/** @type {{ offsetMs?: unknown }} */ (request.body ?? {}).offsetMs);
     if (!Number.isFinite(offsetMs)) return reply.code(400).send({ Message: 'offsetMs must be a number.' });
