@@ -44,6 +44,11 @@ export class ServiceControl {
   async patch(path: Array<string | number>, value: unknown): Promise<void> {
     await this.request.post(`${this.url}/__control/patch`, { data: { path, value } });
   }
+
+  /** Adds generated employees to the company (they cannot sign in); a reset drops them. */
+  async largeCompany(employees = 1000): Promise<void> {
+    await this.request.post(`${this.url}/__control/large-company`, { data: { employees } });
+  }
 }
 
 /**
