@@ -33,7 +33,7 @@ const work = join(root, 'node_modules/.cache/tempiro-bench-list');
 
 /** Records, in the page, the moment of the menu press, the first row after it, frames, long tasks and row counts. */
 function listProbe() {
-  const probe = { pressAt: undefined, firstRowAt: undefined, frames: [], longTasks: [], maxRows: 0, scrolling: false };
+  const probe = { pressAt: undefined, scrollAt: undefined, firstRowAt: undefined, frames: [], longTasks: [], maxRows: 0, scrolling: false };
   window.__listProbe = probe;
   document.addEventListener(
     'pointerdown',
@@ -53,7 +53,7 @@ function listProbe() {
     if (probe.firstRowAt === undefined && count > 0) probe.firstRowAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) probe.longTasks.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const frame = (at) => {
     if (probe.scrolling) probe.frames.push(at);
@@ -73,6 +73,7 @@ function scrollProbe({ ms, pxPerS, lastName }) {
     const started = performance.now();
     let previous = started;
     probe.scrolling = true;
+    if (probe.scrollAt === undefined) probe.scrollAt = started;
     const step = (at) => {
       list.scrollTop += (pxPerS * (at - previous)) / 1000;
       previous = at;
@@ -150,7 +151,9 @@ async function runCase(browser, appUrl, lastName) {
     untilLastRowMs: SCROLL_MS + (end.ms ?? 0),
     maxRows: probe.maxRows,
     medianFps: medianFps(probe.frames),
-    longestTaskMs: Math.max(0, ...probe.longTasks),
+    longestTaskMs: Math.max(0, ...probe.longTasks.map((task) => task.ms)),
+    longestOpeningTaskMs: Math.max(0, ...probe.longTasks.filter((t) => t.at < probe.scrollAt).map((t) => t.ms)),
+    longestScrollTaskMs: Math.max(0, ...probe.longTasks.filter((t) => t.at >= probe.scrollAt).map((t) => t.ms)),
   };
 }
 
@@ -206,6 +209,8 @@ function printFigures(f) {
   line('most rows in the page', f.maxRows, `goal at most ${GOALS.maxRows}`);
   line('median frame rate while scrolling (fps)', f.medianFps.toFixed(1), `goal at least ${GOALS.medianFps}`);
   line('longest task (ms)', f.longestTaskMs.toFixed(0), `goal at most ${GOALS.longestTaskMs}`);
+  line('  of those while opening the list (ms)', f.longestOpeningTaskMs.toFixed(0), '');
+  line('  of those while scrolling (ms)', f.longestScrollTaskMs.toFixed(0), '');
   line('reached the last row', f.reachedLastRow ? 'yes' : 'no', `after ${(f.untilLastRowMs / 1000).toFixed(1)} s`);
   line('pages asked in all', f.pagesInAll, '');
   const met =
