@@ -8,7 +8,7 @@
 // scrolling until the last employee's row shows. During all of it, it samples how many rows the page holds,
 // the frame rate while scrolling and the longest main-thread task.
 // The probe functions below run in the page, where these are the browser's own.
-/* global window, document, MutationObserver, PerformanceObserver, requestAnimationFrame */
+/* global window, document, Element, MutationObserver, requestAnimationFrame */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
