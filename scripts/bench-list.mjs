@@ -33,7 +33,15 @@ const work = join(root, 'node_modules/.cache/tempiro-bench-list');
 
 /** Records, in the page, the moment of the menu press, the first row after it, frames, long tasks and row counts. */
 function listProbe() {
-  const probe = { pressAt: undefined, scrollAt: undefined, firstRowAt: undefined, frames: [], longTasks: [], maxRows: 0, scrolling: false };
+  const probe = {
+    pressAt: undefined,
+    scrollAt: undefined,
+    firstRowAt: undefined,
+    frames: [],
+    longTasks: [],
+    maxRows: 0,
+    scrolling: false,
+  };
   window.__listProbe = probe;
   document.addEventListener(
     'pointerdown',
