@@ -17,7 +17,7 @@ const GUESSED_ROW_HEIGHT = 44;
 export function listWindow(rowHeight?: number): ListWindow {
   const screenful = Math.ceil(Dimensions.get('window').height / (rowHeight ?? GUESSED_ROW_HEIGHT));
   return {
-    initialNumToRender: Math.max(10, screenful),
+    initialNumToRender: Math.max(20, screenful),
     maxToRenderPerBatch: Math.max(10, Math.ceil(screenful / 2)),
     updateCellsBatchingPeriod: 50,
     windowSize: 5,
