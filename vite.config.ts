@@ -29,8 +29,18 @@ export default defineConfig(({ mode }) => ({
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
   },
-  // Some React Native libraries ship JSX inside .js files.
-  build: { outDir, rolldownOptions: { input, moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir,
+    rolldownOptions: {
+      input,
+      // Some React Native libraries ship JSX inside .js files.
+      moduleTypes: { '.js': 'jsx' },
+      // The kit index only re-exports: a screen that takes a few names from it gets their units alone, not every
+      // unit the index names (the date pickers, the floating buttons, the templates).
+      treeshake: { moduleSideEffects: [{ test: /[\\/]commons[\\/]kit[\\/]index\.ts$/, sideEffects: false }] },
+    },
+    chunkSizeWarningLimit: 2000,
+  },
   // The dependency optimizer has its own resolver: repeat the web-first extensions.
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   server: { port: 5173, host: '127.0.0.1' },

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { execAsync } from '../../commons/core';
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { secureCredentialStore } from '../../commons/platform/secureCredentialStore';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { Loading } from '../../commons/scenes/overlays/Loading';
 import {
   closeAndStartTransaction,
   CloseTransactionAction,

@@ -1,7 +1,8 @@
 import React from 'react';
+import { MobileScene } from '../../commons/kit';
 import { inject } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
-import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
+import type { MobileSceneProps } from '../../commons/scenes/MobileScene';
 import { renderSingleEmployeeSelector } from '../manager/employees/singleEmployeeSelector';
 import { SelectEmployeeInfoAction } from './geoPunchActions';
 import { pickedEmployee } from './geoPunchRecords';

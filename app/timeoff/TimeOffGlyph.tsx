@@ -1,5 +1,6 @@
 import React from 'react';
-import { Icon, KitIcon, norvaneGlyphs } from '../../commons/theme';
+import { Icon } from '../../commons/kit';
+import { KitIcon, norvaneGlyphs } from '../../commons/theme';
 
 export interface TimeOffGlyphProps {
   name: string;

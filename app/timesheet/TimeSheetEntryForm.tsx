@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FilterForm, type FilterFormProps } from '../../commons/kit';
 import { ObjectRules, type ModelValidator } from '../../commons/core';
-import { FilterForm, type FilterFormProps } from '../../commons/forms/FilterForm';
 import { fieldTestId } from '../../commons/forms/renderers/fieldHost';
 import { NativeDateTimePicker } from '../../commons/kit/pickers/NativeDateTimePicker';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';

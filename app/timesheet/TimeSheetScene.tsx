@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FONT_SIZE, NativeScene, ConfirmationMessage, Loading, Icon } from '../../commons/kit';
 import { execAsync, inject, SyncAction, type Action } from '../../commons/core';
 import { DialogInput } from '../../commons/kit/dialogs/DialogInput';
 import { GoBackAction, GoToAction } from '../../commons/navigation/actions';
@@ -7,9 +8,8 @@ import { NavigationStore } from '../../commons/navigation/NavigationStore';
 import { backButton } from '../../commons/platform/backButton';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { ConfirmationMessage, Loading } from '../../commons/scenes/overlays';
-import { Icon, KitIcon } from '../../commons/theme';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
+import { KitIcon } from '../../commons/theme';
 import { wideNavigationBar } from '../timecard/timeCardBar';
 import { translate } from '../clock/translate';
 import { TimeSheetStatusType as S, type TimeSheet, type TimeSheetEntry } from './records';
