@@ -80,17 +80,19 @@ describe('FilterForm', () => {
     expect(form().state.context.invalidControls).toEqual([]);
   });
 
-  it('keeps an unfinished number in the box as an invalid input until it parses', async () => {
+  it.each(['hours', 'rate'] as const)('a cleared %s box writes 0 and shows it', async (path) => {
     const { form, user } = setup({ model: { hours: 4, rate: 2 } });
-    await user.clear(box('hours'));
-    expect(form().state.context.model.hours).toBe(0);
-    expect(box('hours').value).toBe('0');
-    await user.clear(box('rate'));
-    expect(form().state.context.model.rate).toBe(0);
-    expect(box('rate').value).toBe('0');
+    await user.clear(box(path));
+    expect(form().state.context.model[path]).toBe(0);
+    expect(box(path).value).toBe('0');
+  });
+
+  it('keeps an unfinished number in the box as an invalid input until it parses', async () => {
+    const { form, user } = setup({ model: { hours: 4 } });
     await retype(user, 'hours', '-');
     expect(box('hours').value).toBe('-');
-    expect(form().state.context.model.hours).toBe(0);
+    // The model keeps the value it held.
+    expect(form().state.context.model.hours).toBe(4);
     expect(message('hours')).toBe('Invalid');
     expect(form().isValid()).toBe(false);
     await user.type(box('hours'), '3');
