@@ -1,5 +1,6 @@
 import React from 'react';
-import { Icon, KitIcon, norvaneGlyphs, resolveKitGlyph } from '../../commons/theme';
+import { Icon } from '../../commons/kit';
+import { KitIcon, norvaneGlyphs, resolveKitGlyph } from '../../commons/theme';
 
 export interface GlyphProps {
   name: string;

@@ -4,6 +4,7 @@ import { AsyncStatus, getRequestFunction, setRequestFunction } from '../../commo
 import { TransactionStore } from '../../commons/scenes/transactions';
 import { GetGeoPunchAction, SelectEmployeeInfoAction } from './geoPunchActions';
 import { calloutLines, DEFAULT_REGION, initialRegionOf } from './geoPunchMarkers';
+import { pickedEmployee } from './geoPunchRecords';
 import { GeoPunchService } from './GeoPunchService';
 import { GeoPunchStore } from './GeoPunchStore';
 
@@ -80,5 +81,16 @@ describe('the map of a period', () => {
     ['empty entries', null, ['', '  ', 'In'], ['In']],
   ])('shows the callout lines of a position with %s', (_case, address, times, lines) => {
     expect(calloutLines(address, times)).toEqual(lines);
+  });
+});
+
+describe('the picked employee', () => {
+  it.each([
+    [1001, '1001'],
+    ['1002', '1002'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('the id %j goes out as %j', (employeeId, UserID) => {
+    expect(pickedEmployee(employeeId)).toEqual({ UserID, Period: 0 });
   });
 });

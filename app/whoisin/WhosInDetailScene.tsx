@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { inject } from '../../commons/core';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { Loading } from '../../commons/scenes/overlays/Loading';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { Glyph } from '../common/Glyph';
 import { getResolveServerMessage, type WhosInRow } from './whosInRecords';
 import { WhosInStore } from './WhosInStore';

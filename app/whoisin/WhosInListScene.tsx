@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
+import { NativeScene, SearchBar } from '../../commons/kit';
 import { inject, SyncAction } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { SearchBar } from '../../commons/scenes/SearchBar';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { PagedList } from '../timeoff/filter/PagedList';
 import { PagedListTriggers } from '../timeoff/filter/PagedListTriggers';
 import { FilterWhosInAction, SelectWhosInAction } from './whosInActions';

@@ -1,9 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { ScrollingIndicator, MobileScene, Loading } from '../../../commons/kit';
 import { execAsync, inject, type Action } from '../../../commons/core';
-import { ScrollingIndicator } from '../../../commons/kit/controls/ScrollingIndicator';
-import { MobileScene, type MobileSceneProps } from '../../../commons/scenes/MobileScene';
-import { Loading } from '../../../commons/scenes/overlays';
+import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { KitIcon } from '../../../commons/theme';
 import { translate } from '../../clock/translate';
 import { listWindow } from '../../common/listWindow';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { NativeScene, SearchBar } from '../../../commons/kit';
 import { inject, SyncAction, type Action } from '../../../commons/core';
 import { GoToAction } from '../../../commons/navigation/actions';
-import { NativeScene, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
-import { SearchBar } from '../../../commons/scenes/SearchBar';
+import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import type { NamePagedFilter } from '../../common/PagedFilter';
 import { PagedList } from '../filter/PagedList';
 import { PagedListTriggers } from '../filter/PagedListTriggers';
