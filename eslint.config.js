@@ -29,6 +29,53 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   {
+    // The feature screens reach these kit names through the kit index only.
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/commons/scenes',
+                '**/commons/scenes/**',
+                '**/commons/theme',
+                '**/commons/theme/**',
+                '**/commons/forms',
+                '**/commons/forms/**',
+                '**/commons/templates/**',
+                '**/commons/kit/**',
+                '**/commons/core/bootstrap',
+                '**/commons/core/bootstrap/**',
+              ],
+              importNames: [
+                'NativeScene',
+                'MobileScene',
+                'FONT_SIZE',
+                'TEXT_SIZE',
+                'BAR_HEIGHT',
+                'Loading',
+                'ConfirmationMessage',
+                'SearchBar',
+                'PickerType',
+                'Icon',
+                'Scene',
+                'ScrollingIndicator',
+                'FilterForm',
+                'CRUDForm',
+                'BootstrapHookManager',
+                'FilterFormProps',
+                'CRUDFormState',
+              ],
+              message: 'Feature screens take this name from the kit index (commons/kit).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures receive a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

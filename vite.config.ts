@@ -20,9 +20,19 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   // The output folder is the setting BUILD_DIR (the test runner passes one per browser-test run), else dist/; see
-  // e2e/ports.ts for a browser-test bundle built by hand for a run moved by E2E_PORT_BASE. Some React Native
-  // libraries ship JSX inside .js files.
-  build: { outDir: BUILD_DIR, rolldownOptions: { input, moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
+  // e2e/ports.ts for a browser-test bundle built by hand for a run moved by E2E_PORT_BASE.
+  build: {
+    outDir: BUILD_DIR,
+    rolldownOptions: {
+      input,
+      // Some React Native libraries ship JSX inside .js files.
+      moduleTypes: { '.js': 'jsx' },
+      // The kit index only re-exports: a screen that takes a few names from it gets their units alone, not every
+      // unit the index names (the date pickers, the floating buttons, the templates).
+      treeshake: { moduleSideEffects: [{ test: /[\\/]commons[\\/]kit[\\/]index\.ts$/, sideEffects: false }] },
+    },
+    chunkSizeWarningLimit: 2000,
+  },
   // The dependency optimizer has its own resolver: repeat the web-first extensions.
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   server: { port: 5173, host: '127.0.0.1' },

@@ -1,6 +1,7 @@
 import React from 'react';
+import { Scene } from '../commons/kit';
 import type { RouteTable, ScreenComponent, ScreenProps } from '../commons/navigation/root/routeTypes';
-import { Scene, type SceneProps } from '../commons/templates/Scene';
+import type { SceneProps } from '../commons/templates/Scene';
 import { lazyScreen } from './shell/lazyScreen';
 import { LoginScene } from './shell/LoginScene';
 import { NotFoundScene } from './shell/NotFoundScene';

@@ -1,12 +1,8 @@
 import * as rxjs from 'rxjs';
 import { Platform } from 'react-native';
+import { BootstrapHookManager } from '../commons/kit';
 import { AppDispatcher, AppEnv, parse, stringify, type InitialStateProvider } from '../commons/core';
-import {
-  BootstrapHookManager,
-  ProductMenuManager,
-  type ActionsProvider,
-  type BootstrapHook,
-} from '../commons/core/bootstrap';
+import { ProductMenuManager, type ActionsProvider, type BootstrapHook } from '../commons/core/bootstrap';
 import type { MenuItemPayload } from '../commons/core/bootstrap';
 import type { ManifestRecord } from '../commons/core/manifest';
 import { MemoryStorage, ProxyStorage } from '../commons/core/storage';

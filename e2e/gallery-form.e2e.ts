@@ -62,7 +62,10 @@ test.describe('gallery: a form with a date-and-time field and a decimal box', ()
       ['-5', -5],
       ['0.25', 0.25],
     ] as const) {
+      // A cleared box shows the 0 it wrote; the next number is typed over it.
       await amount.fill('');
+      await expect(amount).toHaveValue('0');
+      await amount.selectText();
       await amount.pressSequentially(text);
       await expect(amount).toHaveValue(text);
       await expect.poll(async () => (await model(page)).amount).toBe(value);

@@ -221,3 +221,27 @@ test('a manager disapproves a sheet only with a note, which the mail to the empl
   await seeFlash(page, 'Operation successful');
   await expect(page.getByTestId('timesheet-approve')).toBeVisible();
 });
+
+test('a submitted sheet is not edited on screen: no trash, and a row opens nothing', async ({ page, service }) => {
+  await service.patch(['timesheets', 0, 'Status'], 2);
+  await openOwnSheet(page);
+  await expect(entryRows(page)).toHaveCount(2);
+  await expect(page.getByTestId('timesheet-undo')).toBeVisible();
+  await expect(page.locator('[data-testid$="-delete"]')).toHaveCount(0);
+  await entryRows(page).first().click({ force: true });
+  await expect(page.getByText('Edit Timesheer Entry')).toHaveCount(0);
+  await expect(page.getByTestId('timesheet-entries')).toBeVisible();
+  expect(await posted(service, SHEET)).toHaveLength(0);
+});
+
+test('the browser’s back button asks about a pending deletion as the bar’s back does', async ({ page }) => {
+  await openOwnSheet(page);
+  await page.getByTestId('timesheet-entry-0-delete').click();
+  await page.goBack();
+  await expect(page.getByTestId('alert-dialog')).toContainText('There are pending changes to apply.');
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('timesheet-save')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('timesheet-summary')).toBeVisible();
+});

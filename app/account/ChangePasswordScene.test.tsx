@@ -1,7 +1,8 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRequestFunction, setRequestFunction } from '../../commons/core';
+import { CloseTransactionAction, TransactionStore } from '../../commons/scenes/transactions';
 import { sceneHarness } from '../../commons/templates/testing/sceneHarness';
 import { appGlobals } from '../globals';
 import { ChangePasswordScene } from './ChangePasswordScene';
@@ -34,9 +35,9 @@ const value = (testID: string) => (screen.getByTestId(testID) as HTMLInputElemen
 
 describe('ChangePasswordScene', () => {
   it.each([
-    ['an opted-in user keeps the new password for the biometric sign-in', true, [['employee', 'new-pass']]],
-    ['a user who did not opt in keeps none', false, []],
-  ])('after a change the fields empty; %s', async (_case, optIn, saved) => {
+    ['an opted-in user', true],
+    ['a user who did not opt in', false],
+  ])('after a change the fields empty, and the credential store holds the new pair for %s', async (_case, optIn) => {
     appGlobals.allow_identity_id = optIn;
     answer(200);
     sceneHarness().mount(<ChangePasswordScene />);
@@ -46,7 +47,25 @@ describe('ChangePasswordScene', () => {
     fireEvent.click(screen.getByTestId('change-password-save'));
     await waitFor(() => expect(value('change-password-current')).toBe(''));
     expect([value('change-password-new'), value('change-password-confirm')]).toEqual(['', '']);
-    expect(vault.setCredentials.mock.calls).toEqual(saved);
+    expect(vault.setCredentials.mock.calls).toEqual([['employee', 'new-pass']]);
+  });
+
+  it('finishes a success whose transaction was closed while the request was under way', async () => {
+    let reply: (response: Response) => void = () => {};
+    setRequestFunction(() => new Promise<Response>((resolve) => (reply = resolve)));
+    const harness = sceneHarness();
+    const transactions = harness.dispatcher.getStore(TransactionStore);
+    harness.mount(<ChangePasswordScene />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    type('demo', 'new-pass', 'new-pass');
+    fireEvent.click(screen.getByTestId('change-password-save'));
+    await waitFor(() => expect(transactions.getState().transaction).not.toBeNull());
+    act(() => harness.dispatcher.dispatch(new CloseTransactionAction()));
+    expect(screen.getByTestId('change-password-busy')).toBeTruthy();
+    reply(new Response('', { status: 200 }));
+    await waitFor(() => expect(value('change-password-current')).toBe(''));
+    expect(screen.queryByTestId('change-password-busy')).toBeNull();
+    expect(vault.setCredentials.mock.calls).toEqual([['employee', 'new-pass']]);
   });
 
   it('a refusal keeps what was typed and ends the change with its message', async () => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { execAsync } from '../../commons/core';
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { secureCredentialStore } from '../../commons/platform/secureCredentialStore';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { Loading } from '../../commons/scenes/overlays/Loading';
 import {
   closeAndStartTransaction,
   CloseTransactionAction,
@@ -16,7 +16,6 @@ import {
 } from '../../commons/scenes/transactions';
 import { UnencodableTextError } from '../../commons/security/signInRequest';
 import { fakeAction } from '../clock/clockActions';
-import { appGlobals } from '../globals';
 import type { MessageKey } from '../messages/translateGlobal';
 import { readLoginUserData } from '../shell/loginUserData';
 import { ChangePasswordAction } from './changePasswordActions';
@@ -91,12 +90,11 @@ export class ChangePasswordScene extends NativeScene<NativeSceneProps, ChangePas
       execAsync(() => this.onChanged(typed));
       return null;
     });
+    // The update after a success follows the request itself: it runs even when the transaction was closed meanwhile.
     const send = new ChangePasswordAction(request)
       .onSuccess(
-        new SetPhaseTransactionAction({ id, phase: TransactionPhase.Success }).onSuccess(
-          new CloseTransactionAction(),
-          afterSuccess,
-        ),
+        new SetPhaseTransactionAction({ id, phase: TransactionPhase.Success }).onSuccess(new CloseTransactionAction()),
+        afterSuccess,
       )
       .onFail(() => {
         if (this.mounted) this.setState({ isBusy: false });
@@ -116,10 +114,13 @@ export class ChangePasswordScene extends NativeScene<NativeSceneProps, ChangePas
     this.setState({ model: { TextPassword: null, TextNewPassword: null }, confirmPassword: null, isBusy: false });
   }
 
-  /** Only a user who opted into the biometric sign-in keeps a pair on the phone, so only theirs is renewed. */
+  /**
+   * The credential store gets the new pair whether or not the user opted into the biometric sign-in, so that turning
+   * it on later replays the password in force. Without the last sign-in name there is no pair to store.
+   */
   private updateStoredCredentials(sent: ChangePasswordModel): void {
     const { username } = this.state;
-    if (!sent.TextPassword || !sent.TextNewPassword || username === '' || appGlobals.allow_identity_id !== true) return;
+    if (!sent.TextPassword || !sent.TextNewPassword || username === '') return;
     secureCredentialStore
       .setCredentials(username, sent.TextNewPassword)
       .catch((error: unknown) => console.log('Error saving biometric credential info', error));

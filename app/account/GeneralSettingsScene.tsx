@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { NativeScene, FONT_SIZE } from '../../commons/kit';
 import { GoBackAction } from '../../commons/navigation/actions';
-import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../commons/scenes/NativeScene';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { biometrics, type BiometricKind } from '../../commons/platform/biometrics';
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { KitIcon } from '../../commons/theme';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NativeScene, ConfirmationMessage, Loading, PickerType } from '../../commons/kit';
 import { DateTime, inject, SyncAction, type Action } from '../../commons/core';
 import {
   appState as platformAppState,
@@ -15,9 +16,8 @@ import {
 } from '../../commons/platform/location';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { ConfirmationMessage, Loading } from '../../commons/scenes/overlays';
-import { PickerType, type PickerItem } from '../../commons/scenes/picker/pickerTypes';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
+import type { PickerItem } from '../../commons/scenes/picker/pickerTypes';
 import { TransactionStore } from '../../commons/scenes/transactions';
 import { AppSecurityManager, LegacyAppIdentity } from '../../commons/security';
 import { KitIcon } from '../../commons/theme';

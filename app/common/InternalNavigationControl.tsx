@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_SIZE, TEXT_SIZE } from '../../commons/scenes/barMetrics';
+import { FONT_SIZE, TEXT_SIZE } from '../../commons/kit';
 import { AppThemeContext, KitIcon, type AppTheme } from '../../commons/theme';
 
 export interface InternalNavigationParams {

@@ -1,9 +1,11 @@
 import React from 'react';
+import { MobileScene } from '../../commons/kit';
 import { inject } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
-import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
+import type { MobileSceneProps } from '../../commons/scenes/MobileScene';
 import { renderSingleEmployeeSelector } from '../manager/employees/singleEmployeeSelector';
 import { SelectEmployeeInfoAction } from './geoPunchActions';
+import { pickedEmployee } from './geoPunchRecords';
 import { GeoPunchStore } from './GeoPunchStore';
 
 /** A manager picks one employee from the employee selector and opens that employee's punch positions. */
@@ -18,9 +20,9 @@ export class GeoPunchEmployeeListScene extends MobileScene<MobileSceneProps> {
     return {};
   }
 
-  onNavegate(employeeId: number | string): void {
+  onNavegate(employeeId: number | string | null | undefined): void {
     this.dispatch(
-      new SelectEmployeeInfoAction({ UserID: String(employeeId), Period: 0 }).onSuccess(
+      new SelectEmployeeInfoAction(pickedEmployee(employeeId)).onSuccess(
         new GoToAction({ path: 'geo-punch-location', state: { params: {} } }),
       ),
     );

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { inject, SyncAction } from '../../commons/core';
 import { MapView, type MapRegion } from '../../commons/platform/mapView';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { Loading } from '../../commons/scenes/overlays/Loading';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';
 import { GetGeoPunchAction } from './geoPunchActions';
 import { getMarkers, initialRegionOf } from './geoPunchMarkers';

@@ -4,6 +4,7 @@ import { AsyncStatus, getRequestFunction, setRequestFunction } from '../../commo
 import { TransactionStore } from '../../commons/scenes/transactions';
 import { GetGeoPunchAction, SelectEmployeeInfoAction } from './geoPunchActions';
 import { calloutLines, DEFAULT_REGION, getMarkers, initialRegionOf } from './geoPunchMarkers';
+import { pickedEmployee } from './geoPunchRecords';
 import { GeoPunchService } from './GeoPunchService';
 import { GeoPunchStore } from './GeoPunchStore';
 
@@ -97,5 +98,16 @@ describe('the map of a period', () => {
       [3, 4, 'In 9:00'],
       [5, 6, 'Erin Walsh (P)'],
     ]);
+  });
+});
+
+describe('the picked employee', () => {
+  it.each([
+    [1001, '1001'],
+    ['1002', '1002'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('the id %j goes out as %j', (employeeId, UserID) => {
+    expect(pickedEmployee(employeeId)).toEqual({ UserID, Period: 0 });
   });
 });

@@ -6,6 +6,11 @@ export interface GeoPunchRequest {
   Period: number | null;
 }
 
+/** The picker's choice of an employee: the id as decimal text, an absent id as 0, at the current period. */
+export function pickedEmployee(employeeId: number | string | null | undefined): GeoPunchRequest {
+  return { UserID: String(employeeId ?? 0), Period: 0 };
+}
+
 /** One place at which the employee punched in the period. */
 export interface PunchPosition {
   Latitude: number;

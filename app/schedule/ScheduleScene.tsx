@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { DateTime, inject } from '../../commons/core';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { Loading } from '../../commons/scenes/overlays/Loading';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';
 import { dayOfTheWeekSmall, fromMls1970 } from '../common/time';
 import { LoadSchedulesAction, SetStartDateAction } from './scheduleActions';

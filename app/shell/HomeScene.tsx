@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { BootstrapHookManager, NativeScene } from '../../commons/kit';
 import { inject } from '../../commons/core';
-import { BootstrapHookManager } from '../../commons/core/bootstrap';
 import { GoToAction, SetDrawerStateAction } from '../../commons/navigation/actions';
 import { NavigationStore } from '../../commons/navigation/NavigationStore';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { CloseTransactionAction } from '../../commons/scenes/transactions';
 import { AppSecurityManager } from '../../commons/security/AppSecurityManager';
 import { LegacyAppIdentity } from '../../commons/security/LegacyAppIdentity';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { Loading, NativeScene, FONT_SIZE } from '../../commons/kit';
 import { GoToAction, LoginAction } from '../../commons/navigation/actions';
 import { biometrics } from '../../commons/platform/biometrics';
 import { deviceInfo } from '../../commons/platform/deviceInfo';
@@ -8,8 +9,7 @@ import { secureCredentialStore } from '../../commons/platform/secureCredentialSt
 import { urlOpener } from '../../commons/platform/urlOpener';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { Loading } from '../../commons/scenes/overlays/Loading';
-import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../commons/scenes/NativeScene';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { AppSecurityManager, SecurityNotification, type NotificationSubscription } from '../../commons/security';
 import { KitIcon } from '../../commons/theme';
 import { appGlobals, onGlobalPublished } from '../globals';

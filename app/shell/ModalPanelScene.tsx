@@ -1,6 +1,6 @@
 import React from 'react';
+import { NativeScene } from '../../commons/kit';
 import { inject } from '../../commons/core';
-import { NativeScene } from '../../commons/scenes/NativeScene';
 
 /** The parameters of the route "modal-panel", in its root form or its titled form. */
 export interface ModalPanelParams {

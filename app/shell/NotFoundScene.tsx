@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NativeScene } from '../../commons/scenes/NativeScene';
-import { Icon } from '../../commons/theme';
+import { NativeScene, Icon } from '../../commons/kit';
 
 /** The screen of a route whose screen is missing: the standard bar and "The resource was not found". */
 export class NotFoundScene extends NativeScene {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { NativeScene } from '../../commons/kit';
 import { GoBackAction } from '../../commons/navigation/actions';
 import { alertDialog } from '../../commons/platform/alertDialog';
 import { deviceStore } from '../../commons/platform/deviceStore';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { appGlobals } from '../globals';
 import type { MessageKey } from '../messages/translateGlobal';

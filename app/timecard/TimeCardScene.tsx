@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NativeScene, FONT_SIZE, Loading } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
-import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { Loading } from '../../commons/scenes/overlays';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { LegacyAppIdentity } from '../../commons/security';
 import { KitIcon } from '../../commons/theme';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FilterForm, type FilterFormProps, ConfirmationMessage } from '../../commons/kit';
 import { DateTime } from '../../commons/core';
-import { FilterForm, type FilterFormProps } from '../../commons/forms/FilterForm';
-import { ConfirmationMessage } from '../../commons/scenes/overlays';
 import { KitIcon } from '../../commons/theme';
 import { dayOfTheWeekSmall, monthsAbbrName } from '../common/time';
 import { PunchTimePicker } from './PunchTimePicker';

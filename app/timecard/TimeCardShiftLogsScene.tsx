@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { FONT_SIZE, NativeScene, Loading } from '../../commons/kit';
 import { execAsync, inject } from '../../commons/core';
 import { GoBackAction } from '../../commons/navigation/actions';
-import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { Loading } from '../../commons/scenes/overlays';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { fakeAction } from '../clock/clockActions';
 import { LoadFailed } from './LoadFailed';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FONT_SIZE, NativeScene, ConfirmationMessage, Loading } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import { I18nHelper } from '../../commons/i18n/I18nHelper';
 import { DialogInput } from '../../commons/kit/dialogs/DialogInput';
 import { GoToAction } from '../../commons/navigation/actions';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { ConfirmationMessage, Loading } from '../../commons/scenes/overlays';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { LoadFailed } from './LoadFailed';
 import { ShiftRow } from './ShiftRow';

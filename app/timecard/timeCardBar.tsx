@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BAR_HEIGHT } from '../../commons/scenes/NativeScene';
+import { BAR_HEIGHT } from '../../commons/kit';
 import type { AppTheme } from '../../commons/theme';
 
 /** The standard navigation bar with a right side wide enough for several buttons. */

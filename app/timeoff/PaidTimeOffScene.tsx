@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FONT_SIZE, NativeScene, Loading } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
-import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { Loading } from '../../commons/scenes/overlays';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { LoadTimeOffTotalsAction } from './timeOffActions';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
-import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { Loading } from '../../commons/scenes/overlays';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { LoadTimeOffHistoryAction, UpdateYearAction } from './timeOffActions';

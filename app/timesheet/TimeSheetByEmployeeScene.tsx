@@ -1,6 +1,7 @@
 import React from 'react';
+import { MobileScene } from '../../commons/kit';
 import { GoToAction } from '../../commons/navigation';
-import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
+import type { MobileSceneProps } from '../../commons/scenes/MobileScene';
 import { adminViewParams, renderSingleEmployeeSelector } from '../manager/employees/singleEmployeeSelector';
 
 /** A manager picks one employee and opens that employee's time sheet summary. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FilterForm, type FilterFormProps } from '../../commons/kit';
 import { ObjectRules, type ModelValidator } from '../../commons/core';
-import { FilterForm, type FilterFormProps } from '../../commons/forms/FilterForm';
 import { fieldTestId } from '../../commons/forms/renderers/fieldHost';
 import { NativeDateTimePicker } from '../../commons/kit/pickers/NativeDateTimePicker';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
@@ -39,6 +39,8 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
     return '2955545026';
   }
   override classID = TimeSheetEntryForm.classID();
+  /** A project was chosen and its job list has not arrived yet. */
+  private awaitingJobs = false;
 
   override createDefaultModel(props: TimeSheetEntryFormProps): TimeSheetEntryModel {
     return newEntryModel(props.params?.employeeInfo?.value, props.model as Partial<TimeSheetEntryModel> | null);
@@ -60,8 +62,10 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
 
   override modelUpdated(model: TimeSheetEntryModel, path: string, value: unknown): boolean {
     if (path === 'ProjectId') {
-      if (this.props.params?.timeSheeSettings?.UseProjectJobs)
+      if (this.props.params?.timeSheeSettings?.UseProjectJobs) {
+        this.awaitingJobs = value !== null && value !== undefined;
         this.props.params.onChangeProject(value as number | null);
+      }
       return false;
     }
     if (path === 'Department') {
@@ -70,6 +74,18 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
         value === null || value === undefined || value === '' ? null : (found?.Description ?? null);
     }
     return false;
+  }
+
+  override componentDidUpdate(prevProps: Readonly<TimeSheetEntryFormProps>): void {
+    super.componentDidUpdate(prevProps);
+    const jobs = this.props.params?.Jobs;
+    if (!this.awaitingJobs || !jobs || jobs.pending || jobs === prevProps.params?.Jobs) return;
+    this.awaitingJobs = false;
+    // The job chosen before belongs to the former project unless the new project's list holds it too.
+    const job = this.state.context.model.Job;
+    if (job !== null && job !== undefined && !jobs.value.some((item) => String(item.Code) === String(job))) {
+      this.propertyChanged('Job', null, true, null, false);
+    }
   }
 
   override normalizeModel(model: TimeSheetEntryModel): unknown {

@@ -1,7 +1,7 @@
 import React from 'react';
+import { CRUDForm, type CRUDFormState } from '../../commons/kit';
 import { execAsync, inject, SyncAction, type Action } from '../../commons/core';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { CRUDForm, type CRUDFormState } from '../../commons/templates/form/CRUDForm';
 import { fakeAction } from '../clock/clockActions';
 import type { TimeSheetEntry } from './records';
 import {

@@ -10,6 +10,8 @@ export interface TimeSheetEntryRowProps {
   entry: TimeSheetEntry;
   index: number;
   showProjects: boolean;
+  /** The sheet's entries may be changed by the viewer: a tap opens the entry and the trash deletes it. */
+  editable: boolean;
   onOpen(entry: TimeSheetEntry): void;
   onDelete(entry: TimeSheetEntry): void;
 }
@@ -31,15 +33,18 @@ export function TimeSheetEntryRow({
   entry,
   index,
   showProjects,
+  editable,
   onOpen,
   onDelete,
 }: TimeSheetEntryRowProps): React.JSX.Element {
   const day = dayOf(entry);
-  const deletable = !entry.IsAbsence && (entry.Status === S.None || entry.Status === S.Pending);
+  const opens = editable && !entry.IsAbsence;
+  const deletable = opens && (entry.Status === S.None || entry.Status === S.Pending);
   return (
     <Pressable
       testID={`timesheet-entry-${index}`}
-      onPress={entry.IsAbsence ? undefined : () => onOpen(entry)}
+      disabled={!opens}
+      onPress={opens ? () => onOpen(entry) : undefined}
       style={[styles.row, index % 2 === 0 ? styles.shaded : null]}
     >
       <View style={styles.day}>

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FONT_SIZE, NativeScene, ConfirmationMessage, Loading, Icon } from '../../commons/kit';
 import { execAsync, inject, SyncAction, type Action } from '../../commons/core';
 import { DialogInput } from '../../commons/kit/dialogs/DialogInput';
 import { GoBackAction, GoToAction } from '../../commons/navigation/actions';
+import { NavigationStore } from '../../commons/navigation/NavigationStore';
+import { backButton } from '../../commons/platform/backButton';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
-import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { ConfirmationMessage, Loading } from '../../commons/scenes/overlays';
-import { Icon, KitIcon } from '../../commons/theme';
+import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
+import { KitIcon } from '../../commons/theme';
 import { wideNavigationBar } from '../timecard/timeCardBar';
 import { translate } from '../clock/translate';
 import { TimeSheetStatusType as S, type TimeSheet, type TimeSheetEntry } from './records';
@@ -29,6 +31,7 @@ import {
 import {
   buildStatusModel,
   saveRefusalText,
+  sheetEntriesEditable,
   statusOfButton,
   timeSheetButtons,
   TIMESHEET_TRANSACTION_FAILED,
@@ -41,6 +44,9 @@ export interface TimeSheetSceneState {
   storeState: TimeSheetStoreState;
   dialogVisible: boolean;
 }
+
+/** The route of this screen. */
+const ROUTE = 'time-sheet';
 
 const GLYPHS: Record<TimeSheetButton, string> = {
   add: 'ios-add',
@@ -60,9 +66,10 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
   readonly employeeId: unknown = this.fetchParams().employeeId ?? null;
   readonly isAdmin: boolean = this.fetchParams().isAdmin === true;
   readonly isAdminView: boolean = this.fetchParams().isAdminView === true;
-  /** Entries were deleted: the save button and the leaving prompt stay until the screen is left. */
+  /** Entries were deleted and not saved yet: the save button and the leaving prompt stay until a save succeeds. */
   pendingChanges = false;
   private leaving = false;
+  private backGuard: { remove(): void } | undefined;
 
   @inject
   createStateFromStores(store: TimeSheetStore): Partial<TimeSheetSceneState> {
@@ -87,6 +94,30 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
     actions.push(this.loadSheet());
     return actions.map((action) => new SyncAction(action));
   }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.backGuard = backButton.addListener(this.onBackButton);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.backGuard?.remove();
+    this.backGuard = undefined;
+  }
+
+  /**
+   * The device's (and the browser's) back button asks the same question as the bar's back while this screen is on
+   * top; a press while the question stands is taken and does nothing, since only its buttons close it.
+   */
+  private readonly onBackButton = (): boolean => {
+    const stack = this.getStore(NavigationStore).getState().navStack;
+    if (stack[stack.length - 1]?.path !== ROUTE || this.leaving) return false;
+    if (this.storeState().showSaveAlert) return true;
+    if (!this.pendingChanges) return false;
+    this.dispatch(new ShowSaveAlertAction(true));
+    return true;
+  };
 
   override getTitle(): string {
     return translate('tp.timeSheet.detail');
@@ -162,7 +193,15 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
     else this.changeStatus(statusOfButton(button, this.isAdminView));
   }
 
+  /** The loaded sheet's entries may be added, changed and deleted by this viewer. */
+  private entriesEditable(): boolean {
+    const { TimeSheetTotal: totals, TimeSheet: sheet } = this.storeState();
+    if (totals.pending || sheet.pending) return false;
+    return sheetEntriesEditable({ isAdmin: this.isAdmin }, totals.value, sheet.value);
+  }
+
   openEntry(entry: TimeSheetEntry | null): void {
+    if (!this.entriesEditable()) return;
     const params: Record<string, unknown> = { saveModel: this.saveModel, isAdmin: this.isAdmin };
     if (this.isAdmin && this.isAdminView) params.EmployeeId = this.employeeId;
     this.dispatch(
@@ -172,6 +211,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
   }
 
   deleteEntry(entry: TimeSheetEntry): void {
+    if (!this.entriesEditable()) return;
     this.pendingChanges = true;
     this.dispatch(new DeleteTimeSheetEntryAction(entry));
   }
@@ -186,7 +226,11 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
       dispatch: (...actions) => this.dispatch(...actions),
       transactionId: id,
       send: new SaveTimeSheetAction(sheet),
-      afterSuccess: () => [...this.reloads(), new GoBackAction()],
+      afterSuccess: () => {
+        // What was saved is no longer pending: leaving asks nothing, and the status buttons come back.
+        this.pendingChanges = false;
+        return [...this.reloads(), new GoBackAction()];
+      },
       refusalText: (entry) => saveRefusalText(entry?.Message),
     });
   };
@@ -270,6 +314,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
       );
     }
     const entries = sheet.Entries ?? [];
+    const editable = this.entriesEditable();
     return (
       <ScrollView testID="timesheet-entries">
         {entries.length === 0 ? <Text style={styles.empty}>No Shifts</Text> : null}
@@ -279,6 +324,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
             entry={entry}
             index={index}
             showProjects={showProjects}
+            editable={editable}
             onOpen={(chosen) => this.openEntry(chosen)}
             onDelete={(chosen) => this.deleteEntry(chosen)}
           />

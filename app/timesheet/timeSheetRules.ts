@@ -13,18 +13,38 @@ export interface TimeSheetViewer {
   pendingChanges: boolean;
 }
 
+/** The viewer may change the sheet at all: anyone but an "Admin" always, an "Admin" where the sheet allows it. */
+export function viewerMayEdit(viewer: Pick<TimeSheetViewer, 'isAdmin'>, sheet: TimeSheet): boolean {
+  return !viewer.isAdmin || sheet.ManagerCanEditTimeSheet === true;
+}
+
+/** The sheet's status still takes entries: none yet, pending, or a period of several statuses. */
+export function statusTakesEntries(status: S): boolean {
+  return status === S.None || status === S.Pending || status === S.Multiple;
+}
+
+/**
+ * Whether the sheet's entries may be added, changed and deleted on screen: both loaded, the viewer may edit, and
+ * the sheet's status takes entries. A locked sheet is thus not edited before the service would refuse it.
+ */
+export function sheetEntriesEditable(
+  viewer: Pick<TimeSheetViewer, 'isAdmin'>,
+  totals: TimeSheetTotal | null,
+  sheet: TimeSheet | null,
+): boolean {
+  return !!totals && !!sheet && viewerMayEdit(viewer, sheet) && statusTakesEntries(totals.Status);
+}
+
 /** Which buttons the detail screen shows for the loaded totals and sheet; none until both are loaded. */
 export function timeSheetButtons(
   viewer: TimeSheetViewer,
   totals: TimeSheetTotal | null,
   sheet: TimeSheet | null,
 ): TimeSheetButton[] {
-  if (!totals || !sheet) return [];
-  const mayEdit = !viewer.isAdmin || sheet.ManagerCanEditTimeSheet === true;
-  if (!mayEdit) return [];
+  if (!totals || !sheet || !viewerMayEdit(viewer, sheet)) return [];
   const status = totals.Status;
   const buttons: TimeSheetButton[] = [];
-  if (status === S.None || status === S.Pending || status === S.Multiple) buttons.push('add');
+  if (sheetEntriesEditable(viewer, totals, sheet)) buttons.push('add');
   if (viewer.pendingChanges) return [...buttons, 'save'];
   if (viewer.isAdminView) {
     if (status === S.ApprovedByEmployee) buttons.push('approve', 'disapprove');

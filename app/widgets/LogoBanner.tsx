@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { MobileScene } from '../../commons/scenes/MobileScene';
 import { AppImages } from '../shell/AppImages';
+import { MobileScene } from '../../commons/kit';
 
 /** The home screen's band with the app's logo. */
 export class LogoBanner extends MobileScene {

@@ -1,6 +1,7 @@
 import React from 'react';
+import { MobileScene } from '../../commons/kit';
 import { inject } from '../../commons/core';
-import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
+import type { MobileSceneProps } from '../../commons/scenes/MobileScene';
 import { subscribeToFocus } from './focusSignal';
 import { periodScheduleTiles } from './periodTiles';
 import { ScheduleWidgetStore, type ScheduleWidgetStoreState } from './ScheduleWidgetStore';

@@ -1,6 +1,7 @@
 import React from 'react';
+import { MobileScene } from '../../commons/kit';
 import { inject } from '../../commons/core';
-import { MobileScene, type MobileSceneProps } from '../../commons/scenes/MobileScene';
+import type { MobileSceneProps } from '../../commons/scenes/MobileScene';
 import { LegacyAppIdentity } from '../../commons/security/LegacyAppIdentity';
 import { subscribeToFocus } from './focusSignal';
 import { periodSummaryTiles } from './periodTiles';

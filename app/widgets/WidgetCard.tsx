@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Loading } from '../../commons/scenes/overlays/Loading';
+import { Loading } from '../../commons/kit';
 import { useAppTheme } from '../../commons/theme';
 import { translate } from './translate';
 import { WidgetTile } from './WidgetTile';

@@ -17,6 +17,9 @@ function setup(props: Props = {}) {
 }
 
 const box = (path: string) => screen.getByTestId(`field-${path}`) as HTMLInputElement;
+/** Types the text over what the box shows, as a user who selects it all first. */
+const retype = (user: ReturnType<typeof userEvent.setup>, path: string, text: string) =>
+  user.type(box(path), text, { initialSelectionStart: 0, initialSelectionEnd: box(path).value.length });
 const message = (path: string) => screen.getByTestId(`field-${path}-message`).textContent;
 const button = (label: string) => screen.getByLabelText(label);
 const press = (label: string) => act(() => fireEvent.click(button(label)));
@@ -47,8 +50,7 @@ describe('FilterForm', () => {
     expect(message('hours')).toBe("Must be greater than '0'");
     expect(screen.getByTestId('field-hours-alert')).toBeTruthy();
 
-    await user.clear(box('hours'));
-    await user.type(box('hours'), '8');
+    await retype(user, 'hours', '8');
     expect(message('hours')).toBe('');
     press('Ok');
     expect(ok).toHaveBeenCalledTimes(1);
@@ -72,20 +74,25 @@ describe('FilterForm', () => {
     ['rate', '.5', '.5', 0.5],
   ] as const)('a number box typed %s with %j shows %j and holds %s', async (path, typed, shown, value) => {
     const { form, user } = setup();
-    await user.clear(box(path));
-    await user.type(box(path), typed);
+    await retype(user, path, typed);
     expect(box(path).value).toBe(shown);
     expect(form().state.context.model[path]).toBe(value);
     expect(form().state.context.invalidControls).toEqual([]);
   });
 
+  it.each(['hours', 'rate'] as const)('a cleared %s box writes 0 and shows it', async (path) => {
+    const { form, user } = setup({ model: { hours: 4, rate: 2 } });
+    await user.clear(box(path));
+    expect(form().state.context.model[path]).toBe(0);
+    expect(box(path).value).toBe('0');
+  });
+
   it('keeps an unfinished number in the box as an invalid input until it parses', async () => {
     const { form, user } = setup({ model: { hours: 4 } });
-    await user.clear(box('hours'));
-    expect(form().state.context.model.hours).toBe(0);
-    await user.type(box('hours'), '-');
+    await retype(user, 'hours', '-');
     expect(box('hours').value).toBe('-');
-    expect(form().state.context.model.hours).toBe(0);
+    // The model keeps the value it held.
+    expect(form().state.context.model.hours).toBe(4);
     expect(message('hours')).toBe('Invalid');
     expect(form().isValid()).toBe(false);
     await user.type(box('hours'), '3');
@@ -93,16 +100,14 @@ describe('FilterForm', () => {
     expect(form().state.context.invalidControls).toEqual([]);
     expect(message('hours')).toBe("Must be greater than '0'");
 
-    await user.clear(box('rate'));
-    await user.type(box('rate'), '1.');
+    await retype(user, 'rate', '1.');
     expect(box('rate').value).toBe('1.');
     expect(form().state.context.model.rate).toBe(1);
   });
 
   it('shows the model again when it changes from elsewhere', async () => {
     const { form, user } = setup();
-    await user.clear(box('rate'));
-    await user.type(box('rate'), '2.');
+    await retype(user, 'rate', '2.');
     act(() => form().setProperty((m) => m.rate, 7));
     expect(box('rate').value).toBe('7');
   });

@@ -143,6 +143,55 @@ describe('Form, server validation', () => {
     expect(message('rate')).toBe('The rate is locked');
   });
 
+  const answer = (correlationId: number, isValid: boolean): ServiceValidationResult => ({
+    prop: 'name',
+    correlationId,
+    isValid,
+    code: isValid ? null : 'The name is taken',
+  });
+  it.each([
+    ['the older invalid answer last', [answer(3, true), answer(2, false)], ''],
+    ['the older invalid answer first', [answer(2, false), answer(3, true)], ''],
+    ['the older valid answer last', [answer(3, false), answer(2, true)], 'The name is taken'],
+    ['the older valid answer first', [answer(2, true), answer(3, false)], 'The name is taken'],
+  ])('after two changes only the answer to the latest counts: %s', (_order, arrivals, shown) => {
+    const serviceValidator = vi.fn();
+    const { form, rerender } = setup({ serviceValidator, params: { serverProps: ['name'] } });
+    act(() => form().propertyChanged('name', 'An', true));
+    act(() => form().propertyChanged('name', 'Ann', true));
+    const arrived: ServiceValidationResult[] = [];
+    for (const next of arrivals) {
+      arrived.push(next);
+      rerender({ serviceValidator, params: { serverProps: ['name'] }, validationResult: [...arrived] });
+    }
+    expect(message('name')).toBe(shown);
+    // Nothing is left pending: the form is held back only by an invalid answer to the latest check.
+    expect(form().state.context.statusServiceValidator.map((status) => [status.pending, status.code])).toEqual(
+      shown === '' ? [] : [[false, shown]],
+    );
+  });
+
+  it('reads an answer that the host changes in place again on every change of its inputs', () => {
+    const serviceValidator = vi.fn();
+    const params = { serverProps: ['name'] };
+    const { form, rerender } = setup({ serviceValidator, params });
+    const record = answer(2, true);
+    const list = [record];
+    act(() => form().propertyChanged('name', 'An', true));
+    rerender({ serviceValidator, params, validationResult: list });
+    expect(form().state.context.statusServiceValidator).toEqual([]);
+
+    act(() => form().propertyChanged('name', 'Ann', true));
+    Object.assign(record, answer(3, false));
+    rerender({ serviceValidator, params, validationResult: list });
+    expect(message('name')).toBe('The name is taken');
+
+    act(() => form().propertyChanged('name', 'Anna', true));
+    Object.assign(record, answer(4, true));
+    rerender({ serviceValidator, params, validationResult: list });
+    expect(form().state.context.statusServiceValidator).toEqual([]);
+  });
+
   it('gives no answer for a failure that judged nothing', () => {
     const failed = new CheckNameAction('x');
     failed.status = AsyncStatus.Error;

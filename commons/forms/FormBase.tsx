@@ -1,12 +1,20 @@
 import React from 'react';
-import { type Accessor, AppDispatcherContext, type AppDispatcher, ExpHelper, type ModelValidator } from '../core';
+import {
+  type Accessor,
+  AppDispatcherContext,
+  type AppDispatcher,
+  ExpHelper,
+  type ModelValidator,
+  type ValidationEntry,
+} from '../core';
 import { I18nHelper } from '../i18n/I18nHelper';
 import { AppThemeContext } from '../theme/ThemeProvider';
 import type { AppTheme } from '../theme/AppTheme';
 import { defaultPalette } from '../theme/palettes';
 import { copyAlongPath, mergeModelInto, propAccessor } from './model/modelPaths';
 import type { FormModel, FormProps, FormState, PropertyLink, ServiceValidationResult } from './model/formTypes';
-import { applyServiceAnswers, dropHostErrors, registerServiceValidation } from './model/serviceStatus';
+import { processErrors } from './model/errorTree';
+import { applyServiceAnswers, dropHostErrors, isHostReport, registerServiceValidation } from './model/serviceStatus';
 import { FormErrors } from './model/FormErrors';
 import type { ValidationError } from './validation/ValidationError';
 
@@ -28,10 +36,11 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
   protected readonly errors: FormErrors<M>;
   private theme: Readonly<AppTheme> | undefined;
   /**
-   * The host's answers the form has already seen: each counts once, so an answer still listed after its field
-   * changed, or one listed before the state was built, settles nothing again.
+   * The host's own reports (a rejected save's entries) the form has already taken: each counts once, so a report
+   * still listed after its field changed, or one listed before the state was built, marks nothing again. Answers to
+   * the form's checks are not remembered: they are looked up again on every change of the inputs.
    */
-  private readonly seenAnswers = new WeakSet<ServiceValidationResult>();
+  private readonly seenReports = new WeakSet<ServiceValidationResult>();
 
   constructor(props: P, context?: AppDispatcher | null) {
     super(props);
@@ -98,8 +107,8 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
   }
 
   createState(token: number, props: P): FormState<M> {
-    // Answers given before this state existed belong to an earlier one.
-    this.takeFreshAnswers(props.validationResult);
+    // Reports given before this state existed belong to an earlier one.
+    this.answersToTake(props.validationResult);
     return {
       token,
       correlationIdSeed: 1,
@@ -183,18 +192,19 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
         const id = state.correlationIdSeed + 1;
         // An error the host settled on the field (a rejected save) holds until the field changes.
         const statuses = dropHostErrors(context.statusServiceValidator, link ? [path, link.prop] : [path]);
-        const own = onServer && registerServiceValidation(statuses, state.validator, path, id);
-        send = {
-          own,
-          dependents: dependents.filter((dep) => registerServiceValidation(statuses, state.validator, dep, id)),
-          id,
-        };
-        return {
+        const next: FormState<M> = {
           ...state,
           token,
           correlationIdSeed: id,
           context: { model, dirtyControls, invalidControls, statusServiceValidator: statuses },
         };
+        const own = onServer && this.registerPropToServiceValidator(next, path, id);
+        send = {
+          own,
+          dependents: dependents.filter((dep) => this.registerPropToServiceValidator(next, dep, id)),
+          id,
+        };
+        return next;
       },
       () => {
         const validate = this.props.serviceValidator;
@@ -204,6 +214,24 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
         for (const dep of send.dependents) validate(model, dep, this.readValue(dep), send.id);
       },
     );
+  }
+
+  /**
+   * Records in the state (changed in place) that a server validation of the path with this id is pending, unless
+   * the client validator holds an error for the path; answers whether the validation is to be sent.
+   */
+  registerPropToServiceValidator(state: FormState<M>, path: string, correlationId: number): boolean {
+    return registerServiceValidation(state.context.statusServiceValidator, state.validator, path, correlationId);
+  }
+
+  /** Collects the error entries of one path (its segments, from the index on) from the error tree into `out`. */
+  processErrors(
+    segments: readonly string[],
+    index: number,
+    entries: readonly ValidationEntry[],
+    out: ValidationError[],
+  ): void {
+    processErrors(segments, index, entries, out);
   }
 
   /** Runs the validator over the model for every group; the errors of all failing groups are kept. */
@@ -274,34 +302,37 @@ export abstract class FormBase<M extends FormModel, P extends FormProps<M> = For
   }
 
   /**
-   * Takes in the host's answers not seen before: they settle the server validations they name by path and latest
-   * id, and an invalid one for a field without a validation marks that field.
+   * Takes in the host's answers: they settle the server validations they name by path and latest id, and a report
+   * of the host's own not taken before marks a field without a validation.
    */
   protected takeInServiceAnswers(): void {
     const { serviceValidator, validationResult } = this.props;
     if (!serviceValidator || !validationResult) return;
-    const fresh = this.takeFreshAnswers(validationResult);
-    if (fresh.length === 0) return;
+    const answers = this.answersToTake(validationResult);
+    if (answers.length === 0) return;
     if (
-      applyServiceAnswers(this.state.context.statusServiceValidator, fresh) ===
+      applyServiceAnswers(this.state.context.statusServiceValidator, answers) ===
       this.state.context.statusServiceValidator
     )
       return;
     this.setState((state) => {
-      const statusServiceValidator = applyServiceAnswers(state.context.statusServiceValidator, fresh);
+      const statusServiceValidator = applyServiceAnswers(state.context.statusServiceValidator, answers);
       return { ...state, context: { ...state.context, statusServiceValidator } };
     });
   }
 
-  /** The answers of the list not seen before, which from now on count as seen. */
-  private takeFreshAnswers(answers: readonly ServiceValidationResult[] | null | undefined): ServiceValidationResult[] {
-    const fresh: ServiceValidationResult[] = [];
+  /** The list's answers to checks, and its host reports not taken before, which from now on count as taken. */
+  private answersToTake(answers: readonly ServiceValidationResult[] | null | undefined): ServiceValidationResult[] {
+    const taken: ServiceValidationResult[] = [];
     for (const answer of answers ?? []) {
-      if (!answer || typeof answer !== 'object' || this.seenAnswers.has(answer)) continue;
-      this.seenAnswers.add(answer);
-      fresh.push(answer);
+      if (!answer || typeof answer !== 'object') continue;
+      if (isHostReport(answer)) {
+        if (this.seenReports.has(answer)) continue;
+        this.seenReports.add(answer);
+      }
+      taken.push(answer);
     }
-    return fresh;
+    return taken;
   }
 
   override render(): React.ReactNode {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { FilterForm, type FilterFormProps, type FormModel } from '../../../commons/forms';
+import { FilterForm, type FilterFormProps } from '../../../commons/kit';
+import type { FormModel } from '../../../commons/forms';
 import { ModalDialog, type ModalDialogProps } from './ModalDialog';
 
 /** The frame settings a host gives a dialog form. */

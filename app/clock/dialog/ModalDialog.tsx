@@ -11,8 +11,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Icon } from '../../../commons/theme';
 import { translate } from '../translate';
+import { Icon } from '../../../commons/kit';
 
 export interface ModalDialogProps {
   visible?: boolean | null;

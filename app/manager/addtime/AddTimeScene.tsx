@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { NativeScene, Loading, PickerType } from '../../../commons/kit';
 import { DateTime, inject, SyncAction, type Action } from '../../../commons/core';
 import { GoToAction } from '../../../commons/navigation';
 import {
@@ -14,9 +15,8 @@ import {
 } from '../../../commons/platform/location';
 import { AddFlashMessageAction } from '../../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../../commons/scenes/flash/MessageType';
-import { NativeScene, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
-import { Loading } from '../../../commons/scenes/overlays';
-import { PickerType, type PickerItem } from '../../../commons/scenes/picker/pickerTypes';
+import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
+import type { PickerItem } from '../../../commons/scenes/picker/pickerTypes';
 import { AppSecurityManager } from '../../../commons/security';
 import { ChoiceSelector, matchingOption, type ChoiceOption } from '../../clock/ChoiceSelector';
 import { clockStep, dateTimeOfMls1970 } from '../../clock/clockTime';

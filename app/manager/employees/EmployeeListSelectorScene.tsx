@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { NativeScene, FONT_SIZE } from '../../../commons/kit';
 import { GoBackAction } from '../../../commons/navigation';
-import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
+import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { KitIcon } from '../../../commons/theme';
 import { translate } from '../../clock/translate';
 import type { EmployeeIdAndName, EmployeeSelectorParams } from './employeeRecords';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { MobileScene, type MobileSceneProps } from '../../../commons/scenes/MobileScene';
-import { Loading } from '../../../commons/scenes/overlays/Loading';
+import { MobileScene, Loading } from '../../../commons/kit';
+import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { AppSecurityManager } from '../../../commons/security/AppSecurityManager';
 import { LegacyAppIdentity } from '../../../commons/security/LegacyAppIdentity';
 import { DrawerHeader } from './DrawerHeader';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FONT_SIZE, NativeScene, Icon } from '../../../commons/kit';
 import type { RouterCallbacks } from '../../../commons/navigation/RouterCallbacks';
-import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
-import { Icon } from '../../../commons/theme';
+import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { LegacyAppIdentity } from '../../../commons/security/LegacyAppIdentity';
 import { LogoBanner } from '../../widgets/LogoBanner';
 import { ScheduleWidget } from '../../widgets/ScheduleWidget';

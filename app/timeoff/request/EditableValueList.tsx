@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppThemeContext, Icon, type AppTheme } from '../../../commons/theme';
+import { Icon } from '../../../commons/kit';
+import { AppThemeContext, type AppTheme } from '../../../commons/theme';
 import { EVEN_ROW_COLOR } from '../timeOffTexts';
 
 /** One row of the list. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FilterForm, type FilterFormProps } from '../../../commons/kit';
 import { DateTime, type ModelValidator } from '../../../commons/core';
-import { FilterForm, type FilterFormProps } from '../../../commons/forms/FilterForm';
 import { fieldTestId } from '../../../commons/forms/renderers/fieldHost';
 import { translateErrorCode } from '../../../commons/forms/validation/translateErrorCode';
 import { NativeDateTimePicker } from '../../../commons/kit/pickers/NativeDateTimePicker';

@@ -1,7 +1,7 @@
 import React from 'react';
+import { CRUDForm, type CRUDFormState } from '../../../commons/kit';
 import { inject, type Action } from '../../../commons/core';
 import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
-import { CRUDForm, type CRUDFormState } from '../../../commons/templates/form/CRUDForm';
 import type { TimeOffRequest } from '../timeOffRecords';
 import { TimeOffPerTypeStore } from '../TimeOffPerTypeStore';
 import { translate } from '../timeOffTexts';

@@ -1,9 +1,8 @@
-import { DateTime, DateTimeOffset, isPrimitive } from '../../core';
+import { DateTime, DateTimeOffset, isPrimitive, type ValidationEntry } from '../../core';
 import type { I18nHelper } from '../../i18n/I18nHelper';
 import { translateErrorCode } from '../validation/translateErrorCode';
 import { ValidationCodes } from '../validation/ValidationCodes';
 import type { ValidationError } from '../validation/ValidationError';
-import { processErrors } from './errorTree';
 import type { FormModel, FormState } from './formTypes';
 
 /** What the error lookup reads of its form. */
@@ -11,6 +10,12 @@ export interface ErrorSource<M extends FormModel> {
   readonly state: Readonly<FormState<M>>;
   readonly i18nHelper: I18nHelper | undefined;
   isControlDirty(path: string): boolean;
+  processErrors(
+    segments: readonly string[],
+    index: number,
+    entries: readonly ValidationEntry[],
+    out: ValidationError[],
+  ): void;
 }
 
 function formatDate(helper: I18nHelper | undefined, value: DateTime | DateTimeOffset): string {
@@ -30,7 +35,7 @@ export class FormErrors<M extends FormModel> {
     if (context.invalidControls.includes(path)) return [{ code: ValidationCodes.Invalid, parameters: null }];
     if (!validator.isValid) {
       const out: ValidationError[] = [];
-      processErrors(path.split('.'), 0, validator.Errors, out);
+      this.form.processErrors(path.split('.'), 0, validator.Errors, out);
       if (out.length > 0) return out;
     }
     const status = context.statusServiceValidator.find((entry) => entry.prop === path);

@@ -20,11 +20,19 @@ export function registerServiceValidation(
   return true;
 }
 
+/** The first correlation id a form hands out; ids below it never name one of its checks. */
+export const FIRST_CORRELATION_ID = 2;
+
+/** Whether the answer is the host's own report (a rejected save's entry) rather than the answer to a check. */
+export function isHostReport(answer: ServiceValidationResult): boolean {
+  return answer.correlationId < FIRST_CORRELATION_ID;
+}
+
 /**
  * The statuses after the host's answers: a valid answer to an entry's latest id removes it, an invalid one settles
- * it with its code, and anything else leaves it. An invalid answer for a path that has no entry (the host reports a
- * rejected save's invalid data on a field) becomes a settled error of that field; the first such answer of a path
- * counts. Gives the same list when nothing changed.
+ * it with its code, and an answer to any other id matches nothing. An invalid report of the host's own (an id the
+ * form never hands out) for a path that has no entry becomes a settled error of that field; the first such report
+ * of a path counts. Gives the same list when nothing changed.
  */
 export function applyServiceAnswers(
   statuses: ServiceValidatorStatus[],
@@ -45,7 +53,8 @@ export function applyServiceAnswers(
     }
   }
   for (const answer of answers) {
-    if (!answer || answer.isValid || typeof answer.prop !== 'string' || answer.prop === '') continue;
+    if (!answer || answer.isValid || !isHostReport(answer)) continue;
+    if (typeof answer.prop !== 'string' || answer.prop === '') continue;
     if (statuses.some((status) => status.prop === answer.prop) || next.some((status) => status.prop === answer.prop))
       continue;
     next.push({

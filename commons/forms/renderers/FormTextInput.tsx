@@ -36,7 +36,7 @@ interface Draft {
 /**
  * A one-line text box bound to a model value. It keeps the text as typed for as long as the model holds what that
  * text gave, so an unfinished number ("-", "1.", "0.2") stays in the box while the user goes on typing; a change of
- * the model from elsewhere shows the model's value again.
+ * the model from elsewhere shows the model's value again. A cleared box shows the model's value at once.
  */
 export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
   const {
@@ -60,7 +60,8 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
     // A dropped edit leaves the box as it was: the controlled value is drawn again.
     if (accept && !accept(text)) return;
     const expected = onEdit(text);
-    setDraft({ text, expected, resetKey });
+    // A cleared box shows what the model now holds (0 for a number box), not the empty text.
+    setDraft(text === '' ? null : { text, expected, resetKey });
   };
 
   return (

@@ -24,6 +24,8 @@ export abstract class HubService extends Service {
   params: unknown = null;
   subscription: Subscription | null = null;
   private proxy: HubProxy | null = null;
+  /** The connection's status stream that `subscription` follows; a stop ends it and a start makes a new one. */
+  private followed: unknown = null;
 
   constructor(
     readonly hubName: string,
@@ -45,10 +47,25 @@ export abstract class HubService extends Service {
     return this.proxy;
   }
 
+  /** Whether the hub follows the status stream of the connection's current start. */
+  private followsConnection(): boolean {
+    const realtime = this.realtimeService;
+    return (
+      this.subscription !== null &&
+      !this.subscription.closed &&
+      this.followed === realtime.statusSubject &&
+      realtime.getStatus() !== SignalRStatus.Stopped
+    );
+  }
+
   start(params: unknown): Observable<HubRecord> {
     this.params = params;
-    if (!this.subscription) {
-      this.subscription = this.realtimeService.start().subscribe((record) => {
+    if (!this.followsConnection()) {
+      // The first start, or the first after a stop: follow the new start's status stream.
+      this.subscription?.unsubscribe();
+      const statuses = this.realtimeService.start();
+      this.followed = this.realtimeService.statusSubject;
+      this.subscription = statuses.subscribe((record) => {
         if (record.status !== SignalRStatus.Connected) return;
         const hub = this.getHub();
         if (!this.init) {

@@ -217,6 +217,28 @@ describe('hubs', () => {
     ]);
   });
 
+  it.each([
+    ['once the stop has run', true],
+    ['before the stop has run', false],
+  ])('after a stop and a start ask again at the next connection, %s', async (_when, settled) => {
+    const { realtime, notifications, longRunning } = startedHubs();
+    connection.report(SignalRStatus.Connected);
+    await vi.advanceTimersByTimeAsync(0);
+    realtime.stop();
+    if (settled) await vi.advanceTimersByTimeAsync(0);
+    notifications.start(null);
+    longRunning.start(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([connection.stops, connection.starts.length]).toEqual([1, 2]);
+    connection.report(SignalRStatus.Connected);
+    await vi.advanceTimersByTimeAsync(0);
+    const asks = ['notificationHub', 'longRunningTaskHub'].map((name) => connection.hubs.get(name)!);
+    expect(asks.map((hub) => [hub.asks, hub.binds])).toEqual([
+      [2, 1],
+      [2, 1],
+    ]);
+  });
+
   it('a second start asks again at once while connected and does nothing otherwise; a failed ask publishes nothing', async () => {
     const { notifications, records } = startedHubs();
     const hub = connection.hubs.get('notificationHub')!;

@@ -90,6 +90,15 @@ describe('ModalPicker', () => {
     expect(checkHandler).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a text', 'Late'],
+    ['no text', undefined],
+  ])('reports %s unchanged once its box is first laid out', (_name, selected) => {
+    const onChange = vi.fn();
+    open({ type: PickerType.TextArea, selected, onChange, checkHandler: vi.fn() });
+    expect(onChange.mock.calls).toEqual([[selected]]);
+  });
+
   it('reports every change of the text, and accept hands over the text', () => {
     const onChange = vi.fn();
     const checkHandler = vi.fn();

@@ -77,6 +77,8 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     return '2234788903';
   }
   options: ModalPickerParams;
+  /** The text input has been laid out once. */
+  private textLaidOut = false;
 
   constructor(props: NativeSceneProps, context?: ConstructorParameters<typeof NativeScene>[1]) {
     super(props, context);
@@ -343,8 +345,12 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
             // The browser never reports a content height below the box's own height; a report of the box itself
             // (or of an unchanged height) must not grow the box again, or it would grow for ever.
             const box = Math.max(120, this.state.height + 10);
-            if (Math.abs(measured - box) <= 1 || Math.abs(measured - this.state.height) <= 1) return;
-            this.setState({ height: measured });
+            const grows = Math.abs(measured - box) > 1 && Math.abs(measured - this.state.height) > 1;
+            // The first layout reports the unchanged text whatever height it measures.
+            const first = !this.textLaidOut;
+            this.textLaidOut = true;
+            if (!grows && !first) return;
+            if (grows) this.setState({ height: measured });
             this.report(this.state.value as string | undefined);
           }}
           onChangeText={(next) => {
