@@ -187,6 +187,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
       transactionId: id,
       send: new SaveTimeSheetAction(sheet),
       afterSuccess: () => [...this.reloads(), new GoBackAction()],
+      reloads: () => this.reloads(),
       refusalText: (entry) => saveRefusalText(entry?.Message),
     });
   };
@@ -201,6 +202,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
         buildStatusModel(totals.value, status, this.isAdminView, this.employeeId, note),
       ),
       afterSuccess: () => this.reloads(),
+      reloads: () => this.reloads(),
       refusalText: () => TIMESHEET_TRANSACTION_FAILED,
     });
   }

@@ -1,0 +1,17 @@
+import type { ActionAsync } from '../../commons/core';
+import { failureMessageKey } from '../../commons/scenes/flash/failureMessage';
+
+/**
+ * Whether the service refused the data of a failed request: it gave invalid-data entries, or the failure is one
+ * for which the framework shows no message of its own (a 400, or a status that the service maps to invalid data,
+ * whatever its body held). The screen must then tell the user itself.
+ */
+export function isRefusal(action: ActionAsync): boolean {
+  return action.getFirstInvalidDataException() !== null || failureMessageKey(action.getException()) === null;
+}
+
+/** The service's own text of a refusal: the first entry's `Message` when it is a text with content, else null. */
+export function refusalMessage(action: ActionAsync): string | null {
+  const message = action.getFirstInvalidDataException()?.Message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
