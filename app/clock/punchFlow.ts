@@ -1,4 +1,4 @@
-import { clone, isInvalidDataError, type Action, type DateTime } from '../../commons/core';
+import { clone, type Action, type DateTime } from '../../commons/core';
 import type { CameraCapture } from '../../commons/platform/camera';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
@@ -9,6 +9,7 @@ import {
   TransactionPhase,
   TransactionType,
 } from '../../commons/scenes/transactions';
+import { isRefusal } from '../common/refusal';
 import { toMls1970LocalTime } from '../common/time';
 import {
   fakeAction,
@@ -188,7 +189,7 @@ function endUnknown(host: PunchFlowHost): void {
  */
 export function onSendClockInOutFail(host: PunchFlowHost, action: SendClockInOutAction): void {
   host.setSending(false);
-  const outcome = failureOutcome(action.getFirstInvalidDataException(), isInvalidDataError(action.getException()));
+  const outcome = failureOutcome(action.getFirstInvalidDataException(), isRefusal(action));
   if (outcome.kind === 'refused') refuse(host, outcome.message, false);
   else endUnknown(host);
 }

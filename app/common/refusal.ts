@@ -9,9 +9,3 @@ import { failureMessageKey } from '../../commons/scenes/flash/failureMessage';
 export function isRefusal(action: ActionAsync): boolean {
   return action.getFirstInvalidDataException() !== null || failureMessageKey(action.getException()) === null;
 }
-
-/** The service's own text of a refusal: the first entry's `Message` when it is a text with content, else null. */
-export function refusalMessage(action: ActionAsync): string | null {
-  const message = action.getFirstInvalidDataException()?.Message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
