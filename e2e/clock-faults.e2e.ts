@@ -107,7 +107,9 @@ test('offline during a punch: nothing is offered until the record is read again,
   await expect(page.getByTestId('clock-no-data')).toBeVisible();
   await expect(page.getByTestId('clock-punch')).toHaveCount(0);
   await context.setOffline(false);
+  // The app starts again and signs in from the stored session, as at any launch.
   await page.reload();
+  await expect(page.getByTestId('time-clock-scene')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('clock-punch')).toHaveText('CLOCK IN');
   await hold(page, 'clock-punch');
   await seeFlash(page, 'Operation successful');
