@@ -28,7 +28,8 @@ export function registerControl(app, state) {
     }
     // The request still counts as received: it reaches the log before the fault applies.
     request.faulted = true;
-    state.log.push(logEntry(request, undefined));
+    request.logEntry = logEntry(request, undefined);
+    state.log.push(request.logEntry);
     return strikeBefore(request, reply, fault);
   });
 
@@ -38,7 +39,9 @@ export function registerControl(app, state) {
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__control') || request.faulted) return;
-    state.log.push(logEntry(request, request.body));
+    // The request checks (checks.mjs) note on the entry a request they refuse.
+    request.logEntry = logEntry(request, request.body);
+    state.log.push(request.logEntry);
   });
 
   app.post('/__control/reset', async () => {
@@ -57,6 +60,15 @@ export function registerControl(app, state) {
   });
   // The records the service holds now, so that a test counts what was recorded rather than what was sent.
   app.get('/__control/data', async () => state.data);
+  // Moves the service's clock, the one it tells the punch clock and the add-time screen and holds punches to:
+  // { offsetMs } ahead of the machine's clock (behind when negative); a reset sets it back. Pay periods and the
+  // other records keep to the machine's day.
+  app.post('/__control/clock', async (request, reply) => {
+    const offsetMs = Number(/** @type {{ offsetMs?: unknown }} */ (request.body ?? {}).offsetMs);
+    if (!Number.isFinite(offsetMs)) return reply.code(400).send({ Message: 'offsetMs must be a number.' });
+    state.clockOffsetMs = offsetMs;
+    return { ok: true };
+  });
   // Lets a test change a fixture record in place: { path: ["users", 0, "Field"], value }.
   app.post('/__control/patch', async (request) => {
     const { path, value } = /** @type {{ path: Array<string|number>, value: unknown }} */ (request.body);
