@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { punchTimeNow } from './testing/punchTime';
 import { signInAs, startStandIn } from './testing/standIn';
 
-const PUNCH = {
+const punch = () => ({
+  DeviceID: 'device-1',
+  ...punchTimeNow(),
   Latitude: 40.7,
   Longitude: -74.0115,
   IsIn: true,
@@ -11,7 +14,7 @@ const PUNCH = {
   BreakType: null,
   ProjectId: null,
   JobCode: null,
-};
+});
 
 describe('planned faults', () => {
   it.each([
@@ -26,7 +29,7 @@ describe('planned faults', () => {
       url: '/__control/fail',
       payload: { path: '/api/employee/Clocking', method: 'POST', after: true, ...fault },
     });
-    const answer = await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: PUNCH });
+    const answer = await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch() });
     expect([answer.statusCode, answer.body]).toEqual([status, body]);
     const data = (await service.inject({ method: 'GET', url: '/__control/data' })).json() as { punches: unknown[] };
     expect(data.punches).toHaveLength(1);
@@ -46,7 +49,7 @@ describe('planned faults', () => {
       url: '/__control/fail',
       payload: { path: '/api/employee/Clocking', method: 'POST', status: 406, ...fault },
     });
-    const answer = await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: PUNCH });
+    const answer = await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch() });
     expect([answer.statusCode, answer.body]).toEqual([406, body]);
     const data = (await service.inject({ method: 'GET', url: '/__control/data' })).json() as { punches?: unknown[] };
     expect(data.punches ?? []).toHaveLength(0);
