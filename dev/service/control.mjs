@@ -1,5 +1,6 @@
 // Test-only control surface: reset, request log and planned faults. Registered only with --test-control.
 import { plannedFault, strikeAfter, strikeBefore } from './faults.mjs';
+import { registerLargeCompanyControl } from './largeCompany.mjs';
 
 /** @param {string} url */
 function pathOf(url) {
@@ -49,6 +50,7 @@ export function registerControl(app, state) {
     return { ok: true };
   });
   app.get('/__control/log', async () => state.log);
+  registerLargeCompanyControl(app, state);
   app.delete('/__control/log', async () => {
     state.log.length = 0;
     return { ok: true };

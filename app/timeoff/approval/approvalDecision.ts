@@ -11,6 +11,7 @@ import {
 } from '../../../commons/scenes/transactions';
 import type { NamePagedFilter } from '../../common/PagedFilter';
 import { isRefusal } from '../../common/refusal';
+import { firstPageFilter } from '../filter/pagedListState';
 import { translate } from '../timeOffTexts';
 import {
   FilterTimeOffRequestManagerAction,
@@ -30,9 +31,12 @@ export interface ApprovalListAccess {
   currentFilter(): NamePagedFilter;
 }
 
-/** A saved decision: the success flash, the close, the list read again, the selection cleared and back. */
+/**
+ * A saved decision: the success flash, the close, the list read again from its first page (with the search as it
+ * stands), the selection cleared and back.
+ */
 export function approvalSuccessOf(list: ApprovalListAccess): Action<unknown> {
-  const reload = new FilterTimeOffRequestManagerAction(list.currentFilter()).onSuccess(
+  const reload = new FilterTimeOffRequestManagerAction(firstPageFilter(list.currentFilter())).onSuccess(
     new SelectRequestToApproveAction(null).onSuccess(new GoBackAction()),
   );
   return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Success }).onSuccess(
@@ -44,13 +48,13 @@ export function approvalSuccessOf(list: ApprovalListAccess): Action<unknown> {
 /**
  * A failed decision: an error flash of its own for a refusal, explained by the service or not (the detail stays
  * open, so the manager can decide again); any other failure ends the transaction, the framework's flash naming it,
- * and reads the list again, since the service may have taken the decision all the same.
+ * and reads the list again from its first page, since the service may have taken the decision all the same.
  */
 export function approvalRefusalOf(list: ApprovalListAccess, save: SaveTimeOffRequestManagerAction): Action<unknown> {
   if (!isRefusal(save)) {
     return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Init }).onSuccess(
       new CloseTransactionAction(),
-      new FilterTimeOffRequestManagerAction(list.currentFilter()),
+      new FilterTimeOffRequestManagerAction(firstPageFilter(list.currentFilter())),
     );
   }
   const entry = save.getFirstInvalidDataException();
