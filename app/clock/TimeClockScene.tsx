@@ -278,6 +278,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       },
       camera: this.env.camera,
       resetModelContext: () => this.resetModelContext(),
+      shownRecord: () => this.getStore(TimeClockStore).getState().clockinOutInfo.value,
       overlappingPunch: () => this.getStore(TimeClockStore).getState().overlappingPunch,
       isSending: () => this.sending,
       setSending: (sending) => {
