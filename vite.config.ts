@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preloadStartChunks } from './scripts/vite/preloadStartChunks';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -18,7 +19,8 @@ const portBase = e2ePortBase();
 const outDir = portBase > 0 ? `dist-e2e-${portBase}` : 'dist';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The app's registration is loaded by the entry once start-up values are set; it is fetched with the entry.
+  plugins: [react(), preloadStartChunks(['app/registerApp.ts'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
