@@ -22,3 +22,10 @@ export function registerIconFonts(): void {
   ).join('\n');
   document.head.appendChild(style);
 }
+
+/** Starts fetching every icon font ahead of the first glyph that needs it. */
+export function preloadIconFonts(): void {
+  registerIconFonts();
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const [family] of FONTS) document.fonts.load(`16px '${family}'`).catch(() => undefined);
+}

@@ -6,4 +6,4 @@ export { KitIcon, renderKitIcon, type KitIconProps, type KitIconRendererProps } 
 export { kitGlyphMap, resolveKitGlyph } from './kitGlyphs';
 export { glyphSetOf, type GlyphMapDocument, type GlyphSet } from './glyphMap';
 export { iconGlyphSet, resolveIconGlyph } from './iconGlyphs';
-export { registerIconFonts } from './iconFonts';
+export { preloadIconFonts, registerIconFonts } from './iconFonts';
