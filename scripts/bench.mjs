@@ -16,7 +16,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -173,7 +173,7 @@ async function main() {
   const listCase = join(root, 'scripts/bench-list.mjs');
   if (existsSync(listCase)) {
     console.log('\nlist case');
-    const module = await import(listCase);
+    const module = await import(pathToFileURL(listCase).href);
     await module.listCase();
   }
   rmSync(work, { recursive: true, force: true });
