@@ -59,11 +59,19 @@ function Punch() {
   }, []);
   const headers = { 'Content-Type': 'application/json', 'X-AccessToken': token ?? '', 'X-MobileId': mobileId };
   const press = async () => {
+    // The moment twice, as the app stamps it: the phone's wall-clock text (no offset) and its milliseconds.
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const CurrentLocalTime =
+      now.getFullYear() + '-' + two(now.getMonth() + 1) + '-' + two(now.getDate()) + 'T' + two(now.getHours()) +
+      ':' + two(now.getMinutes()) + ':' + two(now.getSeconds()) + '.' + String(now.getMilliseconds()).padStart(3, '0');
     const punch = {
       IsIn: true, Note: null, Latitude: 40.7, Longitude: -74.0115, ForJobTransfer: false, GeolocationID: 0,
-      BreakId: null, BreakType: null, ProjectId: null, JobCode: null,
+      BreakId: null, BreakType: null, ProjectId: null, JobCode: null, DeviceID: mobileId,
+      CurrentLocalTime, TimeMls1970: now.getTime(),
     };
-    await (await fetch(service + '/api/employee/Clocking', { method: 'POST', headers, body: JSON.stringify(punch) })).text();
+    const sent = await fetch(service + '/api/employee/Clocking', { method: 'POST', headers, body: JSON.stringify(punch) });
+    if (!sent.ok) throw new Error('the punch was refused: ' + (await sent.text()));
     const record = await (await fetch(service + '/api/employee/Clocking', { headers })).json();
     setLast('Last Punch: ' + String(record.LastPunchMls1970));
   };
