@@ -49,6 +49,11 @@ export class ServiceControl {
     await this.request.post(`${this.url}/__control/patch`, { data: { path, value } });
   }
 
+  /** Adds generated employees to the company (they cannot sign in); a reset drops them. */
+  async largeCompany(employees = 1000): Promise<void> {
+    await this.request.post(`${this.url}/__control/large-company`, { data: { employees } });
+  }
+
   /** Moves the service's clock `offsetMs` ahead of the machine's (behind when negative); a reset sets it back. */
   async moveClock(offsetMs: number): Promise<void> {
     await this.request.post(`${this.url}/__control/clock`, { data: { offsetMs } });

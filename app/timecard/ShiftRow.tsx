@@ -94,17 +94,17 @@ export function ShiftRow({
       </View>
       <View style={styles.marks}>
         {hasShiftMissingOrUnapprovedAlert(shift) ? (
-          <KitIcon testID={`${id}-alert`} name="md-time" size={20} color="orange" />
+          <KitIcon testID={`${id}-alert`} name="md-time" size={MARK_SIZE} color="orange" />
         ) : null}
         {status ? (
           <KitIcon
             testID={`${id}-status`}
             name={status.glyph}
-            size={20}
+            size={MARK_SIZE}
             color={status.color === 'primary' ? primaryColor : status.color}
           />
         ) : null}
-        {shift.Status !== S.None ? <KitIcon name="ios-arrow-forward" size={20} color="#999999" /> : null}
+        {shift.Status !== S.None ? <KitIcon name="ios-arrow-forward" size={MARK_SIZE} color="#999999" /> : null}
       </View>
     </Pressable>
   );
@@ -171,6 +171,8 @@ function Column({ heading, value }: { heading: string; value: string }): React.J
   );
 }
 
+const MARK_SIZE = 20;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
   tinted: { backgroundColor: '#eef4fb' },
@@ -182,5 +184,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 12, color: '#777777' },
   time: { fontWeight: 'bold' },
   kind: { fontWeight: 'bold' },
-  marks: { flexDirection: 'row', alignItems: 'center' },
+  // As wide as all three marks (alert, status, arrow), shown or not, so that every row's columns line up.
+  marks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', width: MARK_SIZE * 3 },
 });

@@ -1,4 +1,5 @@
 // Test-only control surface: reset, request log and planned faults. Registered only with --test-control.
+import { registerLargeCompanyControl } from './largeCompany.mjs';
 
 /** @param {string} url */
 function pathOf(url) {
@@ -52,6 +53,7 @@ export function registerControl(app, state) {
     return { ok: true };
   });
   app.get('/__control/log', async () => state.log);
+  registerLargeCompanyControl(app, state);
   app.delete('/__control/log', async () => {
     state.log.length = 0;
     return { ok: true };
