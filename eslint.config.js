@@ -12,7 +12,7 @@ export default tseslint.config(
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
-      'app/assets/fonts/**',
+      'commons/theme/fonts/**',
     ],
   },
   js.configs.recommended,

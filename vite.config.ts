@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUILD_DIR } from './e2e/ports';
+import { preloadStartChunks } from './scripts/vite/preloadStartChunks.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -8,7 +9,8 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 const input = process.env.VITE_GALLERY === '1' ? { main: 'index.html', gallery: 'dev/gallery/index.html' } : undefined;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The app's registration is loaded by the entry once start-up values are set; it is fetched with the entry.
+  plugins: [react(), preloadStartChunks(['app/registerApp.ts'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),

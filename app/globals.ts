@@ -1,5 +1,6 @@
 import type { ManifestRecord } from '../commons/core/manifest';
 import type { BiometricKind } from '../commons/platform/biometrics.types';
+import type { ReactiveStreams } from './reactiveStreams';
 
 /** The process-wide values that start-up sets and the screens read. */
 export interface AppGlobals {
@@ -13,7 +14,7 @@ export interface AppGlobals {
   initialProduct?: string;
   refreshLocale?: () => void;
   getLocaleFromLocalStorage?: (callback?: (locale: string) => void) => void;
-  Rx?: unknown;
+  Rx?: ReactiveStreams;
 }
 
 /** The process-wide values, typed. */

@@ -4,6 +4,8 @@ import type { RouteTable, ScreenComponent, ScreenProps } from '../commons/naviga
 import type { SceneProps } from '../commons/templates/Scene';
 import { lazyScreen } from './shell/lazyScreen';
 import { LoginScene } from './shell/LoginScene';
+import { preloadIconFonts } from '../commons/theme/iconFonts';
+import { addSignedInPreload } from './shell/signedInPreload';
 import { NotFoundScene } from './shell/NotFoundScene';
 
 export { criticalSettings, menuActionsProvider, productActionsProvider } from './appHooks';
@@ -27,6 +29,8 @@ const NotificationInfoScene = lazyScreen(
   'NotificationInfoScene',
 );
 const HomeScene = lazyScreen(() => import('./shell/HomeScene').then((unit) => unit.HomeScene), 'HomeScene');
+addSignedInPreload(HomeScene.preload);
+addSignedInPreload(preloadIconFonts);
 const GeneralSettingsScene = lazyScreen(
   () => import('./account/GeneralSettingsScene').then((unit) => unit.GeneralSettingsScene),
   'GeneralSettingsScene',
@@ -36,6 +40,7 @@ const TimeClockScene = lazyScreen(
   () => import('./clock/TimeClockScene').then((unit) => unit.TimeClockScene),
   'TimeClockScene',
 );
+addSignedInPreload(TimeClockScene.preload);
 const ScheduleScene = lazyScreen(
   () => import('./schedule/ScheduleScene').then((unit) => unit.ScheduleScene),
   'ScheduleScene',

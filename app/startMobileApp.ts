@@ -1,4 +1,3 @@
-import * as rxjs from 'rxjs';
 import { Platform } from 'react-native';
 import { BootstrapHookManager } from '../commons/kit';
 import { AppDispatcher, AppEnv, parse, stringify, type InitialStateProvider } from '../commons/core';
@@ -16,6 +15,7 @@ import { deviceStore as platformDeviceStore, type DeviceStore } from '../commons
 import { AppSecurityManager, AuthRedirectView, UnauthorizedView } from '../commons/security';
 import { createRootView, type RootViewRefresher } from './App';
 import { appGlobals, publishGlobal } from './globals';
+import { reactiveStreams } from './reactiveStreams';
 import { registerRootView as platformRegisterRootView } from './registerRootView';
 
 /** A menu-item filter of the app: the item's payload, the held scopes and the bootstrap data. */
@@ -81,7 +81,7 @@ export function startMobileApp(
   );
 
   appGlobals.__renderMessage = renderMessage as (text: unknown) => unknown;
-  appGlobals.Rx = rxjs;
+  appGlobals.Rx = reactiveStreams;
   appGlobals.currentLocale = null;
 
   if (Platform.OS === 'android') installBackgroundTimers();

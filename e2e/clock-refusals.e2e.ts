@@ -47,6 +47,8 @@ test.describe('in the office', () => {
   const refusals = [
     { name: 'a 406 whose entry has no message', fault: { status: 406, body: { Code: 12 } }, shown: DEFAULT_REFUSAL },
     { name: 'a 406 whose body is not JSON', fault: { status: 406, malformed: true }, shown: DEFAULT_REFUSAL },
+    { name: 'a 406 with an empty body', fault: { status: 406, text: '' }, shown: DEFAULT_REFUSAL },
+    { name: 'a 400 with an empty body', fault: { status: 400, text: '' }, shown: DEFAULT_REFUSAL },
     {
       name: 'an answer that did not log the punch, with one geofence',
       fault: { status: 200, body: { LogTime: false, GeolocationList: [{ Id: 31, Name: 'Harbor Office' }] } },

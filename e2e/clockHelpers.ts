@@ -44,6 +44,11 @@ export async function postedPunches(service: ServiceControl): Promise<LoggedRequ
   return (await service.log(CLOCKING)).filter((entry) => entry.method === 'POST');
 }
 
+/** The punches the stand-in holds: what it recorded, whatever the page sent or the browser sent again. */
+export async function heldPunches(service: ServiceControl): Promise<Array<{ IsIn: boolean }>> {
+  return ((await service.data()).punches as Array<{ IsIn: boolean }> | undefined) ?? [];
+}
+
 /** Picks an option of the project or job selector through the modal picker. */
 export async function choose(page: Page, selector: 'clock-project' | 'clock-job', value: string): Promise<void> {
   await page.getByTestId(`${selector}-open`).click();

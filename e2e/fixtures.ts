@@ -20,9 +20,13 @@ export interface PlannedFault {
   count?: number;
   status?: number;
   body?: unknown;
+  /** A body sent as it stands ("" for an empty one), in place of `body`. */
+  text?: string;
   delayMs?: number;
   drop?: boolean;
   malformed?: boolean;
+  /** The service acts first; only the reply is then lost or spoilt. */
+  after?: boolean;
 }
 
 /** The stand-in service's test controls. */
@@ -43,6 +47,11 @@ export class ServiceControl {
 
   async fail(fault: PlannedFault): Promise<void> {
     await this.request.post(`${this.url}/__control/fail`, { data: fault });
+  }
+
+  /** The records the stand-in holds now. */
+  async data(): Promise<Record<string, unknown>> {
+    return (await (await this.request.get(`${this.url}/__control/data`)).json()) as Record<string, unknown>;
   }
 
   async patch(path: Array<string | number>, value: unknown): Promise<void> {

@@ -3,18 +3,9 @@ import { seeFlash } from './clockHelpers';
 import { expect, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 import { dropRefusedLoads } from './support/expectedErrors';
-import { signIn } from './support/signIn';
+import { openAdminEntry } from './support/adminEntry';
 
 test.use({ geolocation: { latitude: 40.7128, longitude: -74.006 }, permissions: ['geolocation'] });
-
-/** Signs the manager in and opens an entry of the admin menu. */
-async function openAdminEntry(page: Page, route: string): Promise<void> {
-  await signIn(page, { user: 'manager' });
-  await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId('drawer-admin-switch').click();
-  await page.getByTestId(`menu-${route}`).click();
-}
 
 const rowNames = (page: Page) => page.locator('[data-testid^="employee-row-"]').allInnerTexts();
 

@@ -1,57 +1,37 @@
 #!/usr/bin/env node
-// npm run bench: how fast the login screen is ready for input, beside a bare page with one text input.
+// npm run bench: how fast the app starts, signs in and punches, each beside a floor page that does the same.
 //
-// Both pages are built with the project's Vite config, served from this process and loaded cold (a fresh browser
-// context each time) in Chromium with 4x CPU throttling. For each page it prints the median over the loads of the
-// time from navigation to the input being ready, and the gzip size of the JavaScript loaded before that moment.
-// The probe functions below run in the page, where these are the browser's own.
-/* global window, document, MutationObserver */
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The app (built against a stand-in service the bench starts) and the floor page (scripts/bench-pages.mjs) are
+// built with the project's Vite config and loaded cold (a fresh browser context each time) in Chromium with 4x CPU
+// throttling at a 390x844 viewport. Each run measures the app and the floor back to back, in an order swapped
+// from run to run, so that a machine busy with other work slows both alike. Cases:
+//   cold load  navigation to the login's company field being ready; and the gzip bytes of everything the page
+//              loaded before that moment (JavaScript, style sheets, fonts, images)
+//   login      LOGIN pressed to the home screen drawn, less the time the service spent answering
+//   punch      the punch button's hold firing to the new last punch drawn, less the time of the service
+// It prints each case's median with its spread (lowest to highest), the median of the runs' app/floor ratios,
+// and the goals. The list case (scripts/bench-list.mjs) runs at the end when it is there.
+//
+// Settings: BENCH_RUNS (runs per case, at least 9), BENCH_SERVICE_PORT (the stand-in's port, 16101).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { FLOOR_ENTRY, FLOOR_HTML, serve } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
+import { coldLoad, login, punch } from './bench-runs.mjs';
 
-const LOADS = 5;
-const CPU_SLOWDOWN = 4;
-const TIME_FACTOR_TARGET = 2;
-const JS_GZIP_TARGET_KB = 350;
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 16101);
+const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+const GOALS = { load: 2, loginFactor: 3, punchFactor: 3, firstLoadKb: 250 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Inside the project, so that the floor's imports resolve from the project's node_modules.
 const work = join(root, 'node_modules/.cache/tempiro-bench');
-
-const FLOOR_HTML = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./floor.tsx"></script>
-  </body>
-</html>
-`;
-
-const FLOOR_ENTRY = `import React from 'react';
-import { AppRegistry, TextInput, View } from 'react-native';
-
-function Floor() {
-  return (
-    <View style={{ flex: 1, justifyContent: 'center', padding: 32 }}>
-      <TextInput testID="floor-input" placeholder="Company ID" />
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('Floor', () => Floor);
-AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root'), initialProps: {} });
-`;
 
 async function buildPage(name, pageRoot) {
   const outDir = join(work, `${name}-dist`);
@@ -64,67 +44,33 @@ async function buildPage(name, pageRoot) {
   return outDir;
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-};
-
-/** Serves a built page; unknown paths get its index.html. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    try {
-      if (!statSync(file).isFile()) file = join(dir, 'index.html');
-    } catch {
-      file = join(dir, 'index.html');
-    }
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-/** Records, in the page, the moment the input named by the test id is on screen and editable. */
-function readyProbe(testId) {
-  const selector = `[data-testid="${testId}"]`;
-  const check = () => {
-    if (window.__readyAt !== undefined) return;
-    const input = document.querySelector(selector);
-    if (input && !input.disabled && !input.readOnly && input.getClientRects().length > 0) {
-      window.__readyAt = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-async function coldLoad(browser, url, testId, dir) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(`(${readyProbe.toString()})(${JSON.stringify(testId)})`);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 120_000, polling: 50 });
-  const { readyAt, scripts } = await page.evaluate(() => ({
-    readyAt: window.__readyAt,
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < window.__readyAt)
-      .map((entry) => new URL(entry.name).pathname),
-  }));
-  await context.close();
-  const gzipBytes = [...new Set(scripts)].reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length,
-    0,
+function startService() {
+  const child = spawn(
+    process.execPath,
+    [join(root, 'dev/service/main.mjs'), '--port', String(SERVICE_PORT), '--test-control'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
-  return { readyAt, gzipBytes };
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-in service ended (${code})`)));
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) resolve(child);
+    });
+  });
+}
+
+/** The gzip size of each built file the page loaded, by kind. */
+function bytesOf(dir, paths) {
+  const kinds = { js: 0, font: 0, other: 0 };
+  for (const path of new Set(paths)) {
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!existsSync(file)) continue;
+    const size = gzipSync(readFileSync(file)).length;
+    const ext = extname(file);
+    kinds[ext === '.js' ? 'js' : ext === '.ttf' || ext === '.woff2' ? 'font' : 'other'] += size;
+  }
+  return kinds;
 }
 
 const median = (values) => {
@@ -132,18 +78,30 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 
-async function measure(browser, name, dir, testId) {
-  const server = await serve(dir);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const loads = [];
-  for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, url, testId, dir));
-  server.close();
-  return {
-    name,
-    ms: median(loads.map((load) => load.readyAt)),
-    kb: median(loads.map((load) => load.gzipBytes)) / 1024,
-  };
+/** Runs one case RUNS times, app and floor back to back in alternating order; prints and gives the figures. */
+async function compare(name, measureApp, measureFloor) {
+  const app = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run++) {
+    const pair = run % 2 === 0 ? [measureApp, measureFloor] : [measureFloor, measureApp];
+    const first = await pair[0]();
+    const second = await pair[1]();
+    app.push(run % 2 === 0 ? first : second);
+    floor.push(run % 2 === 0 ? second : first);
+    process.stdout.write('.');
+  }
+  const appMs = app.map((r) => r.ms);
+  const floorMs = floor.map((r) => r.ms);
+  const ratios = appMs.map((ms, i) => ms / floorMs[i]);
+  const result = { name, app, floor, appMs: median(appMs), floorMs: median(floorMs), ratio: median(ratios), ratios };
+  console.log(
+    `\n${name.padEnd(12)} app ${result.appMs.toFixed(0).padStart(5)} ms (${spread(appMs)})` +
+      `   floor ${result.floorMs.toFixed(0).padStart(5)} ms (${spread(floorMs)})` +
+      `   ratio ${result.ratio.toFixed(2)}x (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`,
+  );
+  return result;
 }
 
 async function main() {
@@ -155,31 +113,70 @@ async function main() {
   writeFileSync(join(floorRoot, 'index.html'), FLOOR_HTML);
   writeFileSync(join(floorRoot, 'floor.tsx'), FLOOR_ENTRY);
 
-  console.log('building the app and the floor page ...');
+  console.log(`building the app (service ${SERVICE_URL}) and the floor page ...`);
+  process.env.VITE_SERVICE_URL = SERVICE_URL;
   const appDir = await buildPage('app', root);
   const floorDir = await buildPage('floor', floorRoot);
 
+  const service = await startService();
+  const appServer = await serve(appDir);
+  const floorServer = await serve(floorDir);
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const floorUrl = (kind) => `http://127.0.0.1:${floorServer.address().port}/?case=${kind}&service=${SERVICE_URL}`;
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  const env = { browser, service: SERVICE_URL };
   try {
-    const app = await measure(browser, 'login screen', appDir, 'login-company');
-    const floor = await measure(browser, 'floor (one text input)', floorDir, 'floor-input');
-    const timeFactor = app.ms / floor.ms;
-    console.log(`\nmedian of ${LOADS} cold loads, CPU throttled ${CPU_SLOWDOWN}x\n`);
-    console.log(`${'page'.padEnd(26)}${'ready (ms)'.padStart(12)}${'JS gzip (KB)'.padStart(15)}`);
-    for (const row of [app, floor]) {
-      console.log(`${row.name.padEnd(26)}${row.ms.toFixed(0).padStart(12)}${row.kb.toFixed(1).padStart(15)}`);
-    }
-    console.log(`\nlogin / floor time: ${timeFactor.toFixed(2)}x (target within ${TIME_FACTOR_TARGET}x)`);
-    console.log(`login JavaScript: ${app.kb.toFixed(1)} KB gzip (target under ${JS_GZIP_TARGET_KB} KB)`);
-    const met = timeFactor <= TIME_FACTOR_TARGET && app.kb < JS_GZIP_TARGET_KB;
-    console.log(met ? 'targets met' : 'targets NOT met');
+    console.log(`${RUNS} runs per case, CPU throttled 4x; medians with the lowest-highest spread`);
+    const load = await compare(
+      'cold load',
+      () => coldLoad(env, appUrl, 'login-company'),
+      () => coldLoad(env, floorUrl('load'), 'floor-input'),
+    );
+    const firstLoad = load.app.map((r) => bytesOf(appDir, r.paths));
+    const appKb = median(firstLoad.map((b) => b.js + b.font)) / 1024;
+    const floorKb = median(load.floor.map((r) => bytesOf(floorDir, r.paths)).map((b) => b.js + b.font)) / 1024;
+    console.log(
+      `first load (gzip): app JavaScript ${(median(firstLoad.map((b) => b.js)) / 1024).toFixed(1)} KB, fonts ` +
+        `${(median(firstLoad.map((b) => b.font)) / 1024).toFixed(1)} KB, other ${(median(firstLoad.map((b) => b.other)) / 1024).toFixed(1)} KB;` +
+        ` floor JavaScript and fonts ${floorKb.toFixed(1)} KB`,
+    );
+    const signIn = await compare(
+      'login',
+      () => login(env, appUrl, true),
+      () => login(env, floorUrl('login'), false),
+    );
+    const punches = await compare(
+      'punch',
+      () => punch(env, appUrl, true),
+      () => punch(env, floorUrl('punch'), false),
+    );
+
+    const checks = [
+      [`cold load within ${GOALS.load}x the floor`, load.ratio, load.ratio <= GOALS.load],
+      [`first load JavaScript and fonts under ${GOALS.firstLoadKb} KB`, appKb, appKb <= GOALS.firstLoadKb],
+      [`login to home within ${GOALS.loginFactor}x the floor`, signIn.ratio, signIn.ratio <= GOALS.loginFactor],
+      [`punch to last punch within ${GOALS.punchFactor}x the floor`, punches.ratio, punches.ratio <= GOALS.punchFactor],
+    ];
+    console.log('\ngoals');
+    for (const [text, value, met] of checks)
+      console.log(`  ${met ? 'met    ' : 'NOT met'}  ${text}: ${value.toFixed(2)}`);
   } finally {
     await browser.close();
-    rmSync(work, { recursive: true, force: true });
+    appServer.close();
+    floorServer.close();
+    service.kill();
   }
+
+  const listCase = join(root, 'scripts/bench-list.mjs');
+  if (existsSync(listCase)) {
+    console.log('\nlist case');
+    const module = await import(pathToFileURL(listCase).href);
+    await module.listCase();
+  }
+  rmSync(work, { recursive: true, force: true });
 }
 
 main().catch((error) => {

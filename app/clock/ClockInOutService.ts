@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
-import { injectable } from '../../commons/core';
+import { injectable, withTimeLimit } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
+import { PUNCH_TIME_LIMIT_MS } from './clockConstants';
 import type { ClockInOutInfo, ClockInOutResult, PunchDetails } from './clockRecords';
 
 /** HTTP status by which the service rejects a punch's data. */
@@ -23,9 +24,9 @@ export class ClockInOutService extends LegacyRestFullService {
     return this.get<ClockInOutInfo>(this.endpoint('Clocking'));
   }
 
-  /** Stamps the punch with the device id (in the record given) and posts it. */
+  /** Stamps the punch with the device id (in the record given) and posts it; a punch left unanswered fails in time. */
   sendClockInOut(punch: PunchDetails): Observable<ClockInOutResult> {
     punch.DeviceID = this.deviceUniqueId();
-    return this.post<ClockInOutResult>(this.endpoint('Clocking'), punch);
+    return withTimeLimit(this.post<ClockInOutResult>(this.endpoint('Clocking'), punch), PUNCH_TIME_LIMIT_MS);
   }
 }

@@ -30,7 +30,7 @@ import {
 } from './clockActions';
 import type { BreakType } from './clockConstants';
 import { ClockControls, jobOptions, projectOptions, type ClockControlsHost } from './ClockControls';
-import { ClockHeader } from './ClockHeader';
+import { LiveClockHeader } from './LiveClockHeader';
 import { dateTimeOfMls1970, clockStep } from './clockTime';
 import { copyToClipboard } from './clipboard';
 import { OverlappingGeoLocationDialog, type GeoLocationChoice } from './dialog/OverlappingGeoLocationDialog';
@@ -112,6 +112,9 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   private mounted = false;
   private sending = false;
   private readonly hint = React.createRef<HoldHint>();
+  private readonly clockHeader = React.createRef<LiveClockHeader>();
+  // The device's day at the last whole redraw: the last punch line names the day relative to it.
+  private drawnDay = new Date().toDateString();
   private questionSeen: OverlappingPunch | null | undefined;
   private questionKey = 0;
 
@@ -157,7 +160,10 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
     super.componentWillUnmount();
   }
 
-  /** One clock tick: at most one step (and one redraw) a second. */
+  /**
+   * One clock tick: at most one step a second. A step redraws the clock alone; the whole screen is redrawn when
+   * the day changed (the last punch line says "today" or "yesterday").
+   */
   tick(): void {
     const next = clockStep({ dTime: this.dTime, lastTime: this.lastTime }, this.state.storeState.deltaTime, Date.now());
     if (!next) return;
@@ -168,8 +174,12 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       this.secondsToReload = 0;
       this.dispatch(new LoadClockInOutAction(true));
     }
-    this.forceUpdate();
+    const day = new Date().toDateString();
+    if (this.clockHeader.current && day === this.drawnDay) this.clockHeader.current.redraw();
+    else this.forceUpdate();
   }
+
+  private readonly clockTime = (): DateTime | undefined => this.dTime;
 
   private onAppStateChange(next: AppStateStatus): void {
     const wasAway = this.appState === 'inactive' || this.appState === 'background';
@@ -278,6 +288,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       },
       camera: this.env.camera,
       resetModelContext: () => this.resetModelContext(),
+      shownRecord: () => this.getStore(TimeClockStore).getState().clockinOutInfo.value,
       overlappingPunch: () => this.getStore(TimeClockStore).getState().overlappingPunch,
       isSending: () => this.sending,
       setSending: (sending) => {
@@ -416,6 +427,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   }
 
   override renderScene(): React.ReactNode {
+    this.drawnDay = new Date().toDateString();
     const { clockinOutInfo, jobsByProject } = this.state.storeState;
     if (clockinOutInfo.pending) return <Loading global />;
     const record = clockinOutInfo.value;
@@ -425,8 +437,9 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       <View style={styles.body} testID="time-clock-scene">
         {this.renderDeviceIdPrompt()}
         {this.showOverlappingGLDialog()}
-        <ClockHeader
-          time={this.dTime}
+        <LiveClockHeader
+          ref={this.clockHeader}
+          getTime={this.clockTime}
           color={primaryColor}
           onDeviceId={() => this.dispatch(new ShowDeviceIdConfirmationAction(true))}
         />

@@ -99,7 +99,8 @@ describe('the answer to a punch', () => {
     ['not logged, no geofence', { LogTime: false }, { kind: 'refused', message: defaultText }],
     ['logged with two geofences', { LogTime: true, GeolocationList: two }, { kind: 'recorded' }],
     ['logged', { LogTime: true }, { kind: 'recorded' }],
-    ['an empty answer', null, { kind: 'recorded' }],
+    ['no LogTime, no geofence', {}, { kind: 'refused', message: defaultText }],
+    ['no LogTime, two geofences', { GeolocationList: two }, { kind: 'askGeoLocation', geoLocations: two }],
   ])('%s', (_name, reply, expected) => {
     expect(replyOutcome(reply as ClockInOutResult | null)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { clone, isInvalidDataError, type Action, type DateTime } from '../../commons/core';
+import { clone, type Action, type DateTime } from '../../commons/core';
 import type { CameraCapture } from '../../commons/platform/camera';
 import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageActions';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
@@ -9,6 +9,7 @@ import {
   TransactionPhase,
   TransactionType,
 } from '../../commons/scenes/transactions';
+import { isRefusal } from '../common/refusal';
 import { toMls1970LocalTime } from '../common/time';
 import {
   fakeAction,
@@ -19,6 +20,7 @@ import {
 } from './clockActions';
 import { AVATAR_PHOTO_SIZE_LARGE, MED_QUALITY, type BreakType } from './clockConstants';
 import type { PunchDetails } from './clockRecords';
+import { readRecordAgain, type RecheckHost } from './punchRecheck';
 import { failureOutcome, replyOutcome, type ReplyOutcome } from './punchReplies';
 import { translate } from './translate';
 
@@ -27,7 +29,7 @@ export const NO_LOCATION_MESSAGE =
 const CAMERA_DENIED_MESSAGE = 'Camera Permission Denied';
 
 /** What the sending of a punch needs of the screen. */
-export interface PunchFlowHost {
+export interface PunchFlowHost extends RecheckHost {
   dispatch(...actions: Array<Action<unknown>>): void;
   /** The id under which the punch clock opens its transactions. */
   transactionId(): string;
@@ -37,13 +39,10 @@ export interface PunchFlowHost {
   clock(): DateTime;
   requiresPhoto(): boolean;
   camera: CameraCapture;
-  /** Empties the note, project and job. */
-  resetModelContext(): void;
   overlappingPunch(): OverlappingPunch | null;
   /** A punch is on its way (photo, send or resend): no other one starts meanwhile. */
   isSending(): boolean;
   setSending(sending: boolean): void;
-  scheduleLater(step: () => void): void;
 }
 
 /** The last position received. */
@@ -146,7 +145,14 @@ export function onSendClockInOutSuccess(
     if (open) host.dispatch(new CloseTransactionAction());
     return null;
   }
-  const outcome = replyOutcome(action.getData());
+  const reply = action.getData();
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    // An answer that is no reply record tells nothing of the punch: it counts as a failed send.
+    host.dispatch(flash(MessageType.Error, translate('cm.messages.operationError')));
+    endUnknown(host);
+    return null;
+  }
+  const outcome = replyOutcome(reply);
   if (outcome.kind === 'refused') {
     refuse(host, outcome.message, true);
   } else if (outcome.kind === 'askGeoLocation') {
@@ -171,12 +177,21 @@ export function onSendClockInOutSuccess(
   return outcome.kind;
 }
 
-/** Handles a failed send: a refusal of the data shows its message; any other failure only closes the transaction. */
+/** A send whose outcome is unknown closes its transaction and reads the record again before offering a button. */
+function endUnknown(host: PunchFlowHost): void {
+  if (hasOpenTransaction(host)) host.dispatch(new CloseTransactionAction());
+  readRecordAgain(host);
+}
+
+/**
+ * Handles a failed send: a refusal of the data shows its message; any other failure (the framework's message tells
+ * which) closes the transaction and reads the record again, since the service may have taken the punch.
+ */
 export function onSendClockInOutFail(host: PunchFlowHost, action: SendClockInOutAction): void {
   host.setSending(false);
-  const outcome = failureOutcome(action.getFirstInvalidDataException(), isInvalidDataError(action.getException()));
+  const outcome = failureOutcome(action.getFirstInvalidDataException(), isRefusal(action));
   if (outcome.kind === 'refused') refuse(host, outcome.message, false);
-  else if (hasOpenTransaction(host)) host.dispatch(new CloseTransactionAction());
+  else endUnknown(host);
 }
 
 /** Sends the punch inside a Delete transaction in its Commit phase, so that the loading overlay covers the screen. */

@@ -22,7 +22,7 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 
 /**
  * Reads the answer to a punch; the first rule that applies decides: a message of the service, a punch
- * restriction, the question among overlapping geofences, a punch that was explicitly not logged, a recorded punch.
+ * restriction, the question among overlapping geofences, a punch that was not logged, a recorded punch.
  */
 export function replyOutcome(result: ClockInOutResult | null | undefined): ReplyOutcome {
   const message = result?.Message;
@@ -31,7 +31,8 @@ export function replyOutcome(result: ClockInOutResult | null | undefined): Reply
     return { kind: 'refused', message: translate('tp.timeClock.errors.hasPunchRestriction') };
   }
   const geoLocations = Array.isArray(result?.GeolocationList) ? result.GeolocationList : [];
-  if (result?.LogTime === false) {
+  // An absent LogTime counts as false: only an answer that says the punch was logged reports a success.
+  if (result?.LogTime !== true) {
     if (geoLocations.length > 1) return { kind: 'askGeoLocation', geoLocations };
     // Not recorded, and no question to ask: never reported as a success.
     return { kind: 'refused', message: translate('tp.timeClock.errors._default') };

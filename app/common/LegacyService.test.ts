@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import { setRequestFunction, getRequestFunction } from '../../commons/core';
 import { LegacyRestFullService } from './LegacyRestFullService';
@@ -52,6 +52,19 @@ describe('LegacyService headers', () => {
     await service.fetchPath(path);
     const { Accept: _accept, ...headers } = seen[0]?.headers ?? {};
     expect(headers).toEqual(expected);
+  });
+
+  it.each([
+    ['a 401 while signed in lets the session check itself', 401, true, 1],
+    ['a 401 while signed out does not', 401, false, 0],
+    ['a 403 does not', 403, true, 0],
+  ])('%s; the request fails all the same', async (_name, status, signedIn, checks) => {
+    setRequestFunction(async () => new Response('', { status }));
+    const service = new ProbeService();
+    const resumeAfterUnauthorized = vi.fn();
+    service.securityManager = { ...session(signedIn), resumeAfterUnauthorized };
+    await expect(service.fetchPath('/api/employee/Clocking')).rejects.toMatchObject({ status });
+    expect(resumeAfterUnauthorized).toHaveBeenCalledTimes(checks);
   });
 
   it('builds endpoint paths below the base path', () => {

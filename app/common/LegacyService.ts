@@ -6,7 +6,11 @@ interface SessionHeaders {
   isAuthenticated?(): boolean;
   getAccessToken?(): string | null | undefined;
   getDeviceUniqueId?(): string | null | undefined;
+  resumeAfterUnauthorized?(): void;
 }
+
+/** The status by which the service refuses a request whose session it no longer knows. */
+const UNAUTHORIZED = 401;
 
 /** Base of the feature services: every request carries the device id and, while signed in, the access token. */
 export class LegacyService extends Service {
@@ -26,5 +30,12 @@ export class LegacyService extends Service {
     if (typeof session.getDeviceUniqueId === 'function') {
       headers['X-MobileId'] = String(session.getDeviceUniqueId() ?? '');
     }
+  }
+
+  /** A 401 while signed in lets the session check whether it still stands; the request fails all the same. */
+  protected override async handleError(response: Response): Promise<never> {
+    const session = this.securityManager as SessionHeaders | undefined;
+    if (response.status === UNAUTHORIZED && session?.isAuthenticated?.()) session.resumeAfterUnauthorized?.();
+    return super.handleError(response);
   }
 }

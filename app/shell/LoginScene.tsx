@@ -17,6 +17,7 @@ import { AppImages } from './AppImages';
 import { helpPageAddress } from './helpPage';
 import { loginStyles as styles } from './loginStyles';
 import { readLoginUserData, writeLoginUserData } from './loginUserData';
+import { preloadSignedInScreens } from './signedInPreload';
 import { ServerSettingsScene } from './ServerSettingsScene';
 import { signInOutcomeHandlers, type SignInFailure } from './signInOutcomes';
 
@@ -257,6 +258,11 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     const face = appGlobals.identity_phone_type === 'FaceID';
     if (Platform.OS === 'ios') return __translate(face ? 'tp.login.useFaceId' : 'tp.login.useTouchId');
     return __translate(face ? 'tp.login.useFaceRecognition' : 'tp.login.useFingerprintScanner');
+  }
+
+  override componentDidUpdate(): void {
+    // Once the form is up and waiting for input, the screens after the sign-in are fetched.
+    if (!this.isWaiting()) setTimeout(preloadSignedInScreens, 0);
   }
 
   private isWaiting(): boolean {

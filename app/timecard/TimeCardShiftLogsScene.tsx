@@ -77,19 +77,23 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
     const params = this.fetchParams();
     const employeeId = params.employeeId ?? 0;
     const askAgainLater = () => execAsync(() => this.setContext({ showConfirmation: false }));
+    const reloads = () => [
+      new LoadTimeCardDetailAction(employeeId, this.deviation()),
+      new LoadTimeCardAction(params.isAdminView === true ? employeeId : null, this.deviation()),
+    ];
     sendTimeCardChange({
       dispatch: (...actions) => this.dispatch(...actions),
       transactionId: this.state.timeCardState.id,
       send: new SaveTimeCardBulkAction(buildShiftLogEdits(model.LogsVM, params.employeeId)),
       afterSuccess: () => [
-        new LoadTimeCardDetailAction(employeeId, this.deviation()),
-        new LoadTimeCardAction(params.isAdminView === true ? employeeId : null, this.deviation()),
+        ...reloads(),
         new fakeAction().onSuccess(() => {
           askAgainLater();
           return null;
         }),
         new GoBackAction(),
       ],
+      reloads,
       afterFailure: askAgainLater,
     });
   }

@@ -107,11 +107,17 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
       dispatch: (...actions) => this.dispatch(...actions),
       transactionId: this.state.timeCardState.id,
       send: new ChangeTimeCardStatusAction(change),
-      afterSuccess: () => [
-        new LoadTimeCardDetailAction(this.EmployeeId, this.deviation()),
-        new LoadTimeCardAction(this.isAdminView ? this.EmployeeId : null, this.deviation()),
-      ],
+      afterSuccess: () => this.reloads(),
+      reloads: () => this.reloads(),
     });
+  }
+
+  /** The loads of the card and its shifts. */
+  private reloads(): Array<Action<unknown>> {
+    return [
+      new LoadTimeCardDetailAction(this.EmployeeId, this.deviation()),
+      new LoadTimeCardAction(this.isAdminView ? this.EmployeeId : null, this.deviation()),
+    ];
   }
 
   private onButton(button: ApprovalButton): void {

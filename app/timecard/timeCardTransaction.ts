@@ -1,4 +1,4 @@
-import { AsyncStatus, errorStatus, type Action, type ActionAsync } from '../../commons/core';
+import { AsyncStatus, type Action, type ActionAsync } from '../../commons/core';
 import {
   closeAndStartTransaction,
   CloseTransactionAction,
@@ -6,13 +6,12 @@ import {
   TransactionPhase,
   TransactionType,
 } from '../../commons/scenes/transactions';
+import { isRefusal } from '../common/refusal';
 
 export const TIMECARD_TRANSACTION_FAILED = 'Timecard transaction failed';
 
-/** Whether the service refused the data of a change: invalid-data entries, or a plain 400 refusal. */
-export function isRefusedData(action: ActionAsync): boolean {
-  return action.getFirstInvalidDataException() !== null || errorStatus(action.getException()) === 400;
-}
+/** Whether the service refused the data of a change, with or without a readable message. */
+export const isRefusedData = isRefusal;
 
 export interface TimeCardChange {
   dispatch(...actions: Array<Action<unknown>>): void;
@@ -22,6 +21,8 @@ export interface TimeCardChange {
   send: ActionAsync;
   /** Dispatched after the transaction has closed on success: the loads of what changed, and more. */
   afterSuccess(): Array<Action<unknown>>;
+  /** The loads of what the screens show, dispatched after a failure that may hide a change the service made. */
+  reloads(): Array<Action<unknown>>;
   /** Called once the change has ended in any other way. */
   afterFailure?(): void;
 }
@@ -29,7 +30,8 @@ export interface TimeCardChange {
 /**
  * Sends one change inside a Delete transaction in its Commit phase, so the blocking spinner shows and back asks
  * nothing. Success ends the transaction with the success flash and reloads; refused data ends it Invalid with
- * "Timecard transaction failed"; any other failure only closes it, the framework's flash naming the failure.
+ * "Timecard transaction failed"; any other failure closes it, the framework's flash naming the failure, and reads
+ * again what the screens show, since the service may have made the change all the same.
  */
 export function sendTimeCardChange(change: TimeCardChange): void {
   const id = change.transactionId;
@@ -46,7 +48,10 @@ export function sendTimeCardChange(change: TimeCardChange): void {
     })
     .onFail((done: ActionAsync) => {
       change.afterFailure?.();
-      if (!isRefusedData(done)) return new CloseTransactionAction();
+      if (!isRefusedData(done)) {
+        change.dispatch(new CloseTransactionAction(), ...change.reloads());
+        return null;
+      }
       return new SetPhaseTransactionAction({
         id,
         phase: TransactionPhase.Invalid,

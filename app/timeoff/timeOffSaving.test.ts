@@ -24,6 +24,7 @@ function setup(save: Answer, reload: Answer = { status: 200, body: [] }) {
   harness = flowHarness([
     ['POST', '/api/employee/TPPto', save],
     ['GET', '/api/employee/TPPtoHistory', reload],
+    ['GET', '/api/employee/TPPto', { status: 200, body: [] }],
   ]);
   harness.dispatcher.registerStores(TimeOffPerTypeStore);
   return harness;
@@ -71,19 +72,39 @@ describe('sending a new request', () => {
       [{ type: MessageType.Error, text: 'There was operation error on Time Off Request', dialog: false, title: null }],
       TransactionPhase.Invalid,
     ],
-    [
-      'without a reason (a server failure): the framework names the failure and the transaction ends',
-      { status: 500 },
-      [{ type: MessageType.Error, text: 'Operation error', dialog: false, title: null }],
-      null,
-    ],
-  ])('refused %s; the form stays', async (_case, answer, messages, phase) => {
-    const h = setup(answer);
+    ...[
+      ['with an empty body', { status: 409 }],
+      ['with a body that is not JSON', { status: 409, body: 'Conflict' }],
+      ['with an entry without a message', { status: 409, body: { Code: 3 } }],
+    ].map(([name, answer]) => [
+      name as string,
+      answer as Answer,
+      [{ type: MessageType.Error, text: 'There was operation error on Time Off Request', dialog: false, title: null }],
+      TransactionPhase.Invalid,
+    ]),
+  ] as Array<[string, Answer, unknown[], TransactionPhase | null]>)(
+    'refused %s; the form stays',
+    async (_case, answer, messages, phase) => {
+      const h = setup(answer);
+      await h.run(saveTimeOffRequest(request, 2025));
+      expect(h.messages()).toEqual(messages);
+      expect(h.transaction()?.phase ?? null).toBe(phase);
+      expect(h.backs()).toBe(0);
+      expect(h.sent).toHaveLength(1);
+    },
+  );
+
+  it('a server failure: the framework names it, the transaction ends, and the list and balances are read again', async () => {
+    const h = setup({ status: 500 });
     await h.run(saveTimeOffRequest(request, 2025));
-    expect(h.messages()).toEqual(messages);
-    expect(h.transaction()?.phase ?? null).toBe(phase);
+    expect(h.messages()).toEqual([{ type: MessageType.Error, text: 'Operation error', dialog: false, title: null }]);
+    expect(h.transaction()).toBeNull();
     expect(h.backs()).toBe(0);
-    expect(h.sent).toHaveLength(1);
+    expect(h.sent.map((s) => [s.method, s.url.split('?')[0]])).toEqual([
+      ['POST', '/api/employee/TPPto'],
+      ['GET', '/api/employee/TPPtoHistory'],
+      ['GET', '/api/employee/TPPto'],
+    ]);
   });
 
   it('a refusal with a reason is written to the console log', async () => {

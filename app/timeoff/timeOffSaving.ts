@@ -9,7 +9,8 @@ import {
   TransactionPhase,
   TransactionType,
 } from '../../commons/scenes/transactions';
-import { LoadTimeOffPerTypeAction, SaveTimeOffRequestAction } from './timeOffActions';
+import { isRefusal } from '../common/refusal';
+import { LoadTimeOffPerTypeAction, LoadTimeOffTotalsAction, SaveTimeOffRequestAction } from './timeOffActions';
 import type { TimeOffRequest } from './timeOffRecords';
 import { TimeOffPerTypeStore } from './TimeOffPerTypeStore';
 import { translate, yearBounds } from './timeOffTexts';
@@ -26,18 +27,24 @@ export function loadCurrentYearPerType(year = new Date().getFullYear()): LoadTim
 }
 
 /**
- * What a refused save does: a refusal for want of hours shows the warning dialog, any other refusal the error
- * flash of the request, and a failure without an entry (no network, a server error) only ends the transaction
- * while the framework's flash names the failure. The form stays open in every case.
+ * What a failed save does: a refusal for want of hours shows the warning dialog, any other refusal (with or
+ * without a readable reason) the error flash of the request; a failure that is no refusal (no network, a server
+ * error, an unreadable answer) ends the transaction while the framework's flash names the failure, and reads the
+ * list and the balances again, since the service may have saved the request all the same. The form stays open in
+ * every case.
  */
-export function refusalOf(save: SaveTimeOffRequestAction): Action<unknown> {
+export function refusalOf(save: SaveTimeOffRequestAction, year = new Date().getFullYear()): Action<unknown> {
   const id = TimeOffPerTypeStore.TransactionId;
-  const entry = save.getFirstInvalidDataException();
-  if (!entry) {
-    return new SetPhaseTransactionAction({ id, phase: TransactionPhase.Init }).onSuccess(new CloseTransactionAction());
+  if (!isRefusal(save)) {
+    return new SetPhaseTransactionAction({ id, phase: TransactionPhase.Init }).onSuccess(
+      new CloseTransactionAction(),
+      loadCurrentYearPerType(year),
+      new LoadTimeOffTotalsAction(),
+    );
   }
+  const entry = save.getFirstInvalidDataException();
   console.log(' Error saving request ', entry);
-  if (entry.Message === NOT_ENOUGH_BALANCE) {
+  if (entry?.Message === NOT_ENOUGH_BALANCE) {
     return new SetPhaseTransactionAction({ id, phase: TransactionPhase.Invalid, noflash: true }).onSuccess(
       new AddMessageBoxAction({
         type: MessageType.Warning,
@@ -66,7 +73,7 @@ export function saveTimeOffRequest(request: TimeOffRequest, year = new Date().ge
     new CloseTransactionAction(),
     loadCurrentYearPerType(year).onSuccess(new GoBackAction()),
   );
-  save.onFail((failed: SaveTimeOffRequestAction) => refusalOf(failed));
+  save.onFail((failed: SaveTimeOffRequestAction) => refusalOf(failed, year));
   return closeAndStartTransaction(id, TransactionType.Delete).onSuccess(
     new SetPhaseTransactionAction({ id, phase: TransactionPhase.Commit }).onSuccess(save),
   );

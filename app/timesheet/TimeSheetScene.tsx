@@ -231,6 +231,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
         this.pendingChanges = false;
         return [...this.reloads(), new GoBackAction()];
       },
+      reloads: () => this.reloads(),
       refusalText: (entry) => saveRefusalText(entry?.Message),
     });
   };
@@ -245,6 +246,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
         buildStatusModel(totals.value, status, this.isAdminView, this.employeeId, note),
       ),
       afterSuccess: () => this.reloads(),
+      reloads: () => this.reloads(),
       refusalText: () => TIMESHEET_TRANSACTION_FAILED,
     });
   }

@@ -1,4 +1,4 @@
-import { AsyncStatus, errorStatus, type Action, type ActionAsync } from '../../commons/core';
+import { AsyncStatus, type Action, type ActionAsync } from '../../commons/core';
 import {
   closeAndStartTransaction,
   CloseTransactionAction,
@@ -6,6 +6,7 @@ import {
   TransactionPhase,
   TransactionType,
 } from '../../commons/scenes/transactions';
+import { isRefusal } from '../common/refusal';
 
 export interface TimeSheetChange {
   dispatch(...actions: Array<Action<unknown>>): void;
@@ -15,22 +16,25 @@ export interface TimeSheetChange {
   send: ActionAsync;
   /** Dispatched after the transaction has closed on success: the loads of what changed, and more. */
   afterSuccess(): Array<Action<unknown>>;
+  /** The loads dispatched after a failure that may hide a change the service made. */
+  reloads(): Array<Action<unknown>>;
   /** The error text of refused data, by the first invalid-data entry (null when the service gave none). */
   refusalText(entry: { Message?: unknown } | null): string;
-}
-
-/** Whether the service refused the data: invalid-data entries, or a plain 400 (which has no flash of its own). */
-function isRefusedData(action: ActionAsync): boolean {
-  return action.getFirstInvalidDataException() !== null || errorStatus(action.getException()) === 400;
 }
 
 /**
  * Sends one change inside a Delete transaction in its Commit phase, so the blocking spinner shows and back asks
  * nothing. Success ends the transaction with the success flash and then runs the reloads; refused data ends it
- * Invalid with the refusal's text; any other failure only closes it, the framework's flash naming the failure.
+ * Invalid with the refusal's text; any other failure closes it, the framework's flash naming the failure, and runs
+ * the reloads, since the service may have made the change all the same.
  */
 export function sendTimeSheetChange(change: TimeSheetChange): void {
   const id = change.transactionId;
+  const failed = (done: ActionAsync): Action<unknown> | null => {
+    if (isRefusal(done)) return refused(done);
+    change.dispatch(new CloseTransactionAction(), ...change.reloads());
+    return null;
+  };
   const refused = (done: ActionAsync): Action<unknown> =>
     new SetPhaseTransactionAction({
       id,
@@ -39,13 +43,12 @@ export function sendTimeSheetChange(change: TimeSheetChange): void {
     }).onSuccess(new CloseTransactionAction());
   change.send
     .onSuccess((done: ActionAsync) => {
-      if (done.getStatus() !== AsyncStatus.Success)
-        return isRefusedData(done) ? refused(done) : new CloseTransactionAction();
+      if (done.getStatus() !== AsyncStatus.Success) return failed(done);
       return new SetPhaseTransactionAction({ id, phase: TransactionPhase.Success }).onSuccess(
         new CloseTransactionAction(),
         ...change.afterSuccess(),
       );
     })
-    .onFail((done: ActionAsync) => (isRefusedData(done) ? refused(done) : new CloseTransactionAction()));
+    .onFail(failed);
   change.dispatch(closeAndStartTransaction(id, TransactionType.Delete, TransactionPhase.Commit).onSuccess(change.send));
 }

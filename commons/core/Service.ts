@@ -1,6 +1,6 @@
 import { defer, from, type Observable } from 'rxjs';
-import qs from 'qs';
 import { getRequestFunction, NetworkError } from './http';
+import { queryText } from './queryText';
 import { parse } from './values/json';
 import { DateTime } from './values/DateTime';
 import { DateTimeOffset } from './values/DateTimeOffset';
@@ -87,13 +87,11 @@ export class Service {
 
   qsStringify(record: QueryRecord): string {
     // Date and duration values travel as their own text, not as their inner fields.
-    return qs.stringify(record, {
-      allowDots: true,
-      filter: (_prefix, value: unknown) =>
-        value instanceof DateTime || value instanceof DateTimeOffset || value instanceof TimeSpan
-          ? value.toJSON()
-          : value,
-    });
+    return queryText(record, (value) =>
+      value instanceof DateTime || value instanceof DateTimeOffset || value instanceof TimeSpan
+        ? value.toJSON()
+        : value,
+    );
   }
 
   private stream<T>(method: HttpMethod, path: string, body: unknown): Observable<T> {

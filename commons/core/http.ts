@@ -1,3 +1,5 @@
+import { throwError, timeout, type Observable } from 'rxjs';
+
 /** The request function every service sends through; start-up replaces it with the data-source resolver. */
 export type RequestFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -32,4 +34,17 @@ export function errorStatus(error: unknown): number | undefined {
     return (error as { status: number }).status;
   }
   return undefined;
+}
+
+/**
+ * Ends a request that got no answer within the time limit as one that got no answer at all (a `NetworkError`);
+ * an answer that comes later is not read.
+ */
+export function withTimeLimit<T>(request: Observable<T>, limitMs: number): Observable<T> {
+  return request.pipe(
+    timeout({
+      first: limitMs,
+      with: () => throwError(() => new NetworkError(new Error(`No answer in ${limitMs} ms`))),
+    }),
+  );
 }

@@ -25,7 +25,14 @@ export { execAsync } from './execAsync';
 export { Messages } from './Messages';
 export { setComponentProps } from './setComponentProps';
 export { Service, type HttpMethod, type QueryRecord } from './Service';
-export { getRequestFunction, setRequestFunction, NetworkError, errorStatus, type RequestFunction } from './http';
+export {
+  getRequestFunction,
+  setRequestFunction,
+  NetworkError,
+  errorStatus,
+  withTimeLimit,
+  type RequestFunction,
+} from './http';
 export {
   TrafficControllerService,
   debounceAll,

@@ -47,15 +47,26 @@ describe('NotificationService requests', () => {
   });
 
   it.each([
-    ['during a session carries its access token', 'tok', 'tok'],
-    ['without a session carries none', null, undefined],
-  ])('a request %s', async (_name, token, expected) => {
-    const send = vi.fn((_path: string, _init?: RequestInit) => Promise.resolve(new Response('', { status: 200 })));
-    setRequestFunction(send);
+    ['a list', (service: NotificationService) => service._getNotificationTask()],
+    ['a flag', (service: NotificationService) => service.setLastVisited(Notification)],
+    ['the push registration', (service: NotificationService) => service._registerToken({ token: 't' })],
+    [
+      'the error report',
+      (service: NotificationService) =>
+        service.reportUnexpectedMobileException({ e: { name: 'E', message: 'm', stack: 's' }, isNativeError: false }),
+    ],
+  ])('%s made during a session carries neither the access token nor the device id', async (_name, send) => {
+    const request = vi.fn((_path: string, _init?: RequestInit) => Promise.resolve(new Response('', { status: 200 })));
+    setRequestFunction(request);
     const service = new NotificationService();
-    service.securityManager = { getAccessToken: () => token };
-    await lastValueFrom(service.setLastVisited(Notification), { defaultValue: null });
-    expect((send.mock.calls[0]?.[1]?.headers as Record<string, string>)['X-AccessToken']).toBe(expected);
+    service.securityManager = {
+      isAuthenticated: () => true,
+      getAccessToken: () => 'tok',
+      getDeviceUniqueId: () => 'dev-1',
+    };
+    await lastValueFrom(send(service), { defaultValue: null });
+    const headers = Object.keys(request.mock.calls[0]?.[1]?.headers as Record<string, string>);
+    expect(headers.filter((name) => /^x-/i.test(name))).toEqual([]);
   });
 
   it('posts the token registration record as given', async () => {

@@ -24,8 +24,8 @@ function listPath(type: NotificationType): string {
 
 /**
  * The notification feature's requests. It derives from the framework's service base directly: its paths are
- * relative, resolved against the main data source, and carry none of the feature services' device headers. The
- * lists belong to the signed-in user, so a request made during a session carries its access token.
+ * relative, resolved against the main data source, and its requests carry only the framework's own headers, never
+ * the feature services' access-token and device-id headers (the live-update hubs carry the token in their address).
  */
 @injectable
 export class NotificationService extends Service {
@@ -45,12 +45,6 @@ export class NotificationService extends Service {
   readonly getNotificationsService = new TrafficControllerService<void, AllNotifications>(() =>
     this._getAllNotifications(),
   );
-
-  protected override setAuthorizationHeader(_path: string, headers: Record<string, string>): void {
-    const manager = this.securityManager as { getAccessToken?: () => string | null } | null | undefined;
-    const token = typeof manager?.getAccessToken === 'function' ? manager.getAccessToken() : null;
-    if (token) headers['X-AccessToken'] = token;
-  }
 
   getNotificationTask(): Observable<NotificationTaskList> {
     return this.getNotificationTaskService.executeAsync();

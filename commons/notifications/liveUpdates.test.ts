@@ -41,7 +41,14 @@ beforeAll(async () => {
   });
   token = login.headers.get('x-accesstoken') ?? '';
   globals.Manifest = { cliendId: 'tp.mobile', dataSources: { main: base, signalr: base } };
-  setRequestFunction((path, init) => fetch(path.startsWith('http') ? path : base + path, init));
+  // The app's notification requests carry no session header; the stand-in names the lists' owner by its access
+  // token, which the request function here adds on the app's behalf.
+  setRequestFunction((path, init) =>
+    fetch(path.startsWith('http') ? path : base + path, {
+      ...init,
+      headers: { ...(init?.headers as Record<string, string>), 'X-AccessToken': token },
+    }),
+  );
   setSignalRClient(createSignalRClient({ WebSocket: NodeWebSocket }));
 });
 afterAll(async () => {

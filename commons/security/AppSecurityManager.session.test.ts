@@ -217,13 +217,63 @@ describe('sign-out', () => {
     expect(manager.ckeckSettings(false, 20)).toBe(false);
   });
 
-  it('does nothing while signed out unless forced', async () => {
-    const { manager, notifications } = makeManager(service.url);
+  it('while signed out only forgets the stored session, unless forced', async () => {
+    const { manager, notifications, store } = makeManager(service.url);
+    await store.setItem('tempiro.token', '{"mobile_handshake":"h"}');
+    await store.setItem('tempiro.AuthData', '{}');
     manager.logout();
     await settle();
     expect(notifications).toEqual([]);
+    expect(store.dump()).toEqual({});
     manager.logout(true);
     await settle();
     expect(notifications).toEqual([IdentityChanged]);
+  });
+
+  it('after a failed renewal forgets the stored session, so the next start finds none', async () => {
+    const { manager, store } = await signedIn();
+    await service.fail({ status: 401, body: { Message: 'invalid_handshake' } });
+    const ended = nextIdentity(manager);
+    manager.resumeAfterUnauthorized();
+    expect(await ended).toBe(false);
+    expect(store.dump()['tempiro.token']).toBeDefined();
+    manager.logout();
+    await settle();
+    expect(store.dump()['tempiro.token']).toBeUndefined();
+    expect(store.dump()['tempiro.AuthData']).toBeUndefined();
+  });
+});
+
+describe('a feature request refused with 401', () => {
+  it('renews the session once from the stored record, however many refusals arrive meanwhile', async () => {
+    const { manager, notifications } = await signedIn();
+    const first = manager.getAccessToken();
+    const renewed = nextIdentity(manager);
+    manager.resumeAfterUnauthorized();
+    manager.resumeAfterUnauthorized();
+    expect(await renewed).toBe(true);
+    await settle();
+    expect(await service.logins()).toHaveLength(2);
+    expect(manager.getAccessToken()).not.toBe(first);
+    expect(notifications).toEqual([IdentityChanged]);
+    expect(manager.silentRenewHandler).not.toBeNull();
+  });
+
+  it('ends the session as a failed renewal does when the stored session is refused too', async () => {
+    const { manager, notifications } = await signedIn();
+    await service.fail({ status: 401, body: { Message: 'invalid_handshake' } });
+    const ended = nextIdentity(manager);
+    manager.resumeAfterUnauthorized();
+    expect(await ended).toBe(false);
+    expect(notifications).toEqual([AccessTokenRenewError, IdentityChanged]);
+    expect(manager.silentRenewHandler).toBeNull();
+  });
+
+  it('is ignored while nobody is signed in', async () => {
+    const { manager, store } = makeManager(service.url);
+    const read = vi.spyOn(store, 'getItem');
+    manager.resumeAfterUnauthorized();
+    await settle();
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -71,6 +71,8 @@ export class AppSecurityManager extends SecurityManager {
   appState: AppStateStatus;
   /** The renewal generation that the watchdog gave up on. */
   private expiredRenewal: number | null = null;
+  /** Whether the check after a refused feature request is running. */
+  private unauthorizedCheck = false;
   private readonly env: SecurityEnvironment;
 
   constructor(
@@ -286,10 +288,42 @@ export class AppSecurityManager extends SecurityManager {
 
   protected doLogout(_arg: unknown): void {
     this.clearSilentRenew();
+    void this.removeStoredSession().then(() => this.setAnonymousIdentity());
+  }
+
+  protected override forgetSession(): void {
+    void this.removeStoredSession();
+  }
+
+  /** Removes the token record and the stored profile. */
+  private removeStoredSession(): Promise<unknown> {
     const remove = (key: string) => Promise.resolve().then(() => this.env.deviceStore.removeItem(key));
-    void Promise.allSettled([remove(SessionKeys.token), remove(SessionKeys.authData)]).then(() =>
-      this.setAnonymousIdentity(),
-    );
+    return Promise.allSettled([remove(SessionKeys.token), remove(SessionKeys.authData)]);
+  }
+
+  /**
+   * A feature request was refused with 401 while signed in: the service may have ended the session. The session is
+   * renewed once from the stored record; when that fails it ends as a failed renewal does. Refusals that arrive
+   * while the check runs join it.
+   */
+  resumeAfterUnauthorized(): void {
+    if (!this.isAuthenticated() || this.unauthorizedCheck) return;
+    this.unauthorizedCheck = true;
+    this.clearSilentRenew();
+    const generation = this.silentRenewCorrelationId;
+    const stillCurrent = () => this.silentRenewCorrelationId === generation && this.isAuthenticated();
+    const failed = () => {
+      if (stillCurrent()) this.renewalFailed();
+    };
+    void this.read(SessionKeys.token)
+      .then(async (text) => {
+        const record = parseTokenRecord(text);
+        if (!record) return failed();
+        await this.storedSessionSignIn(record, failed, stillCurrent);
+      }, failed)
+      .finally(() => {
+        this.unauthorizedCheck = false;
+      });
   }
 
   private async passwordSignIn(

@@ -95,8 +95,15 @@ export abstract class SecurityManager {
     if (force || !this.isAuthenticated()) this.doLogin();
   }
 
+  /**
+   * Ends the session. While nobody is signed in (a session the service or a failed renewal has already ended) only
+   * the stored session is forgotten, so that the next start does not sign in with it again.
+   */
   logout(force = false, arg: unknown = false): void {
-    if (!force && !this.isAuthenticated()) return;
+    if (!force && !this.isAuthenticated()) {
+      this.forgetSession();
+      return;
+    }
     this.identity = null;
     this.identityToken = null;
     this.accessToken = null;
@@ -109,6 +116,9 @@ export abstract class SecurityManager {
   protected notify(notification: SecurityNotification): void {
     this.notifications.next(notification);
   }
+
+  /** Removes what the device keeps of the session; a subclass that stores one removes it here. */
+  protected forgetSession(): void {}
 
   protected abstract doLogin(): void;
   protected abstract doLogout(arg: unknown): void;

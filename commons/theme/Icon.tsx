@@ -1,20 +1,16 @@
 import React from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { createIconSet } from '@react-native-vector-icons/common';
-import norvaneSelection from '../../app/assets/fonts/norvane.json';
-import norvaneacSelection from '../../app/assets/fonts/norvaneac.json';
-import { glyphSetOf, type GlyphSelection, type GlyphSet } from './glyphMap';
+import type { GlyphSet } from './glyphMap';
 import { registerIconFonts } from './iconFonts';
+import { iconGlyphSet, norvaneacGlyphs, norvaneGlyphs } from './iconGlyphs';
 
 /** Glyph size when none is given. */
 export const DefaultIconSize = Platform.OS === 'ios' ? 23 : 20;
 /** Glyph colour when none is given. */
 export const DefaultColor = '#555454';
 
-/** The app's own glyph set, which every call of the app draws from. */
-export const norvaneGlyphs: GlyphSet = glyphSetOf(norvaneSelection as GlyphSelection);
-/** The access-control glyph set, chosen with the font type "access_control". */
-export const norvaneacGlyphs: GlyphSet = glyphSetOf(norvaneacSelection as GlyphSelection);
+export { norvaneacGlyphs, norvaneGlyphs };
 
 function iconSetOf({ fontFamily, glyphMap }: GlyphSet) {
   return createIconSet(glyphMap, { postScriptName: fontFamily, fontFileName: `${fontFamily}.ttf` });
@@ -47,7 +43,7 @@ export class Icon extends React.PureComponent<IconProps> {
 
   override render(): React.ReactNode {
     const { name, fontType, color, size, style, testID } = this.props;
-    const GlyphSet = fontType === 'access_control' ? NorvaneacIcon : NorvaneIcon;
+    const GlyphSet = iconGlyphSet(fontType) === norvaneacGlyphs ? NorvaneacIcon : NorvaneIcon;
     const merged: TextStyle = { padding: 2, ...StyleSheet.flatten(style) };
     return (
       <GlyphSet

@@ -1,7 +1,7 @@
-/** The part of an icon tool's selection document that the app reads: glyph names, codes and the font family. */
-export interface GlyphSelection {
-  icons: ReadonlyArray<{ properties: { name: string; code: number } }>;
-  preferences: { fontPref: { metadata: { fontFamily: string } } };
+/** A glyph map as the icon build writes it: the font family and each glyph's character code by name. */
+export interface GlyphMapDocument {
+  fontFamily: string;
+  glyphs: Readonly<Record<string, number>>;
 }
 
 /** A glyph set's description: the font family and the character code of each glyph by name. */
@@ -10,9 +10,7 @@ export interface GlyphSet {
   glyphMap: Readonly<Record<string, number>>;
 }
 
-/** Reads a selection document into a glyph set; the entries are taken in the document's order. */
-export function glyphSetOf(selection: GlyphSelection): GlyphSet {
-  const glyphMap: Record<string, number> = {};
-  for (const { properties } of selection.icons) glyphMap[properties.name] = properties.code;
-  return { fontFamily: selection.preferences.fontPref.metadata.fontFamily, glyphMap: Object.freeze(glyphMap) };
+/** Reads a glyph map document into a glyph set. */
+export function glyphSetOf(document: GlyphMapDocument): GlyphSet {
+  return { fontFamily: document.fontFamily, glyphMap: Object.freeze({ ...document.glyphs }) };
 }

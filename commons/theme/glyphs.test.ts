@@ -2,14 +2,11 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import norvaneSelection from '../../app/assets/fonts/norvane.json';
-import norvaneacSelection from '../../app/assets/fonts/norvaneac.json';
-import { glyphSetOf, type GlyphSelection } from './glyphMap';
-import { resolveKitGlyph } from './kitGlyphs';
+import { norvaneacGlyphs as norvaneac, norvaneGlyphs as norvane, resolveIconGlyph } from './iconGlyphs';
+import { kitGlyphMap, resolveKitGlyph } from './kitGlyphs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const norvane = glyphSetOf(norvaneSelection as GlyphSelection);
-const norvaneac = glyphSetOf(norvaneacSelection as GlyphSelection);
+const kit = { fontFamily: 'Ionicons', glyphMap: kitGlyphMap };
 
 // Every glyph the app's own code draws from its icon font, directly or through a control's input.
 // prettier-ignore
@@ -86,7 +83,9 @@ function sourceFiles(dir: string): string[] {
 
 describe('icon glyph maps', () => {
   it('holds every glyph the app draws from its own font', () => {
-    expect(APP_GLYPHS.filter((name) => norvane.glyphMap[name] === undefined)).toEqual([]);
+    expect(APP_GLYPHS.filter((name) => resolveIconGlyph(name) === undefined)).toEqual([]);
+    expect(resolveIconGlyph('locked', 'access_control')).toBe(0xe95f);
+    expect(resolveIconGlyph('locked')).toBeUndefined();
   });
 
   it('resolves every kit glyph name the app uses to a glyph of the kit font', () => {
@@ -105,8 +104,9 @@ describe('icon glyph maps', () => {
   it.each([
     ['norvane', norvane],
     ['norvaneac', norvaneac],
-  ])('ships a %s font that draws every glyph of its map under the family name', (family, set) => {
-    const font = readFont(join(root, `app/assets/fonts/${family}.ttf`));
+    ['kit', kit],
+  ])('ships a %s font that draws every glyph of its map under the family name', (file, set) => {
+    const font = readFont(join(root, `commons/theme/fonts/${file}.ttf`));
     expect(font.postScriptName).toBe(set.fontFamily);
     const codes = Object.values(set.glyphMap);
     expect(new Set(codes).size).toBe(codes.length);
@@ -118,9 +118,11 @@ describe('icon glyph maps', () => {
     for (const file of [...sourceFiles(join(root, 'app')), ...sourceFiles(join(root, 'commons'))]) {
       const text = readFileSync(file, 'utf8');
       for (const [tag, component, name] of text.matchAll(/<(Icon|KitIcon)\b[^>]*?\bname=["']([^"']+)["'][^>]*>/g)) {
-        const set = /fontType=["']access_control["']/.test(tag) ? norvaneac : norvane;
+        const fontType = /fontType=["']access_control["']/.test(tag) ? 'access_control' : undefined;
         const known =
-          component === 'KitIcon' ? resolveKitGlyph(name ?? '') !== undefined : (name ?? '') in set.glyphMap;
+          component === 'KitIcon'
+            ? resolveKitGlyph(name ?? '') !== undefined
+            : resolveIconGlyph(name ?? '', fontType) !== undefined;
         if (!known) unresolved.push(`${relative(root, file)}: ${component} ${name}`);
       }
     }

@@ -3,3 +3,6 @@
  * and known by their PostScript names, so there is nothing to do at run time.
  */
 export function registerIconFonts(): void {}
+
+/** Starts fetching the icon fonts ahead of their first use; the phone has them in the app package already. */
+export function preloadIconFonts(): void {}

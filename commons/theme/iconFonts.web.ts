@@ -1,12 +1,12 @@
-import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
-import norvaneFont from '../../app/assets/fonts/norvane.ttf';
-import norvaneacFont from '../../app/assets/fonts/norvaneac.ttf';
+import kitFont from './fonts/kit.ttf';
+import norvaneFont from './fonts/norvane.ttf';
+import norvaneacFont from './fonts/norvaneac.ttf';
 
 // Font family (the font's PostScript name, which the icon components ask for) and the built file's address.
 const FONTS: ReadonlyArray<readonly [family: string, url: string]> = [
   ['norvane', norvaneFont],
   ['norvaneac', norvaneacFont],
-  ['Ionicons', ioniconsFont],
+  ['Ionicons', kitFont],
 ];
 
 const STYLE_ID = 'tempiro-icon-fonts';
@@ -21,4 +21,11 @@ export function registerIconFonts(): void {
       `@font-face{font-family:'${family}';src:url('${url}') format('truetype');font-weight:normal;font-style:normal;font-display:block;}`,
   ).join('\n');
   document.head.appendChild(style);
+}
+
+/** Starts fetching every icon font ahead of the first glyph that needs it. */
+export function preloadIconFonts(): void {
+  registerIconFonts();
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const [family] of FONTS) document.fonts.load(`16px '${family}'`).catch(() => undefined);
 }

@@ -4,5 +4,6 @@ export { AppThemeContext, ThemeProvider, useAppTheme, type ThemeProviderProps } 
 export { DefaultColor, DefaultIconSize, Icon, norvaneGlyphs, norvaneacGlyphs, type IconProps } from './Icon';
 export { KitIcon, renderKitIcon, type KitIconProps, type KitIconRendererProps } from './KitIcon';
 export { kitGlyphMap, resolveKitGlyph } from './kitGlyphs';
-export { glyphSetOf, type GlyphSelection, type GlyphSet } from './glyphMap';
-export { registerIconFonts } from './iconFonts';
+export { glyphSetOf, type GlyphMapDocument, type GlyphSet } from './glyphMap';
+export { iconGlyphSet, resolveIconGlyph } from './iconGlyphs';
+export { preloadIconFonts, registerIconFonts } from './iconFonts';

@@ -1,7 +1,10 @@
-import ioniconsGlyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import kitMap from './fonts/kit.json';
 
-/** The character code of each glyph of the component kit's icon font, by name. */
-export const kitGlyphMap: Readonly<Record<string, number>> = ioniconsGlyphMap;
+/**
+ * The character code of each glyph of the component kit's icon font, by name: the glyphs the app draws, which
+ * the font the app ships is cut down to (scripts/icons/glyphs/kit.mjs lists them).
+ */
+export const kitGlyphMap: Readonly<Record<string, number>> = kitMap.glyphs;
 
 // Screens name the kit's glyphs as they were called in earlier versions of the kit's icon font ("ios-" and
 // "md-" prefixes, and a few names since changed), and the component kit itself asks for glyphs of another

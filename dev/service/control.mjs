@@ -1,4 +1,5 @@
 // Test-only control surface: reset, request log and planned faults. Registered only with --test-control.
+import { plannedFault, strikeAfter, strikeBefore } from './faults.mjs';
 import { registerLargeCompanyControl } from './largeCompany.mjs';
 
 /** @param {string} url */
@@ -21,25 +22,21 @@ export function registerControl(app, state) {
     );
     if (!fault) return;
     fault.remaining -= 1;
+    if (fault.after) {
+      // The service acts as usual; the reply is then lost or spoilt on its way back.
+      request.lateFault = fault;
+      return;
+    }
     // The request still counts as received: it reaches the log before the fault applies.
     request.faulted = true;
     request.logEntry = logEntry(request, undefined);
     state.log.push(request.logEntry);
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.drop) {
-      request.raw.socket.destroy();
-      return reply.hijack();
-    }
-    if (fault.malformed) {
-      reply.raw.writeHead(fault.status ?? 200, {
-        'content-type': 'application/json',
-        'access-control-allow-origin': '*',
-      });
-      reply.raw.end('{"malformed": ');
-      return reply.hijack();
-    }
-    if (fault.status) return reply.code(fault.status).send(fault.body ?? null);
+    return strikeBefore(request, reply, fault);
   });
+
+  app.addHook('onSend', async (request, reply, payload) =>
+    request.lateFault ? strikeAfter(request, reply, request.lateFault, payload) : payload,
+  );
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__control') || request.faulted) return;
@@ -58,21 +55,13 @@ export function registerControl(app, state) {
     state.log.length = 0;
     return { ok: true };
   });
-  // Body: { path, method?, count?, status?, body?, delayMs?, drop?, malformed? }
+  // Body: { path, method?, count?, status?, body?, text?, delayMs?, drop?, malformed?, after? } (see faults.mjs).
   app.post('/__control/fail', async (request) => {
-    const f = /** @type {Record<string, any>} */ (request.body ?? {});
-    state.faults.push({
-      path: String(f.path),
-      method: f.method,
-      remaining: Number(f.count ?? 1),
-      status: f.status,
-      body: f.body,
-      delayMs: f.delayMs,
-      drop: Boolean(f.drop),
-      malformed: Boolean(f.malformed),
-    });
+    state.faults.push(plannedFault(/** @type {Record<string, any>} */ (request.body ?? {})));
     return { ok: true };
   });
+  // The records the service holds now, so that a test counts what was recorded rather than what was sent.
+  app.get('/__control/data', async () => state.data);
   // Moves the service's clock, the one it tells the punch clock and the add-time screen and holds punches to:
   // { offsetMs } ahead of the machine's clock (behind when negative); a reset sets it back. Pay periods and the
   // other records keep to the machine's day.

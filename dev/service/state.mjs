@@ -18,7 +18,7 @@ export function createState(fixture) {
     data: structuredClone(seed),
     /** @type {Array<{ method: string, path: string, query: Record<string, unknown>, headers: Record<string, unknown>, body: unknown, at: number }>} */
     log: [],
-    /** @type {Array<{ path: string, method?: string, remaining: number, status?: number, body?: unknown, delayMs?: number, drop?: boolean, malformed?: boolean }>} */
+    /** @type {Array<ReturnType<typeof import("./faults.mjs").plannedFault>>} */
     faults: [],
     /** How far the service's clock runs ahead of the machine's (behind when negative), set by the test control. */
     clockOffsetMs: 0,

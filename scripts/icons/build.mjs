@@ -1,13 +1,13 @@
-// Builds the app's two icon fonts and their glyph maps from the drawings in scripts/icons/glyphs/.
+// Builds the app's two icon fonts and their glyph maps from the drawings in scripts/icons/glyphs/, and the
+// component kit's icon font cut down to the glyphs the app draws (scripts/icons/glyphs/kit.mjs).
 //
-//   node scripts/icons/build.mjs            writes app/assets/fonts/{norvane,norvaneac}.{ttf,json}
-//   node scripts/icons/build.mjs --preview  also writes a page showing every glyph (path printed)
+//   node scripts/icons/build.mjs            writes commons/theme/fonts/{norvane,norvaneac,kit}.{ttf,json}
+//   node scripts/icons/build.mjs --preview  also writes a page showing every glyph of the app's sets (path printed)
 //
-// The glyph map is a selection document of the icon tool the glyphs were first kept in: each entry holds
-// the glyph's outline on the 1024-unit square, its name and its character code. The font is made from
-// the same outlines through an SVG font and svg2ttf. The output is deterministic: run it again after
-// changing a drawing and commit the four files with the change.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// A glyph map holds only what the app reads: the font family and each glyph's character code by name. The
+// app's fonts are made from the outlines through an SVG font and svg2ttf. The output is deterministic: run it
+// again after changing a drawing or the kit's list and commit the files with the change.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,12 +15,15 @@ import { fileURLToPath } from 'node:url';
 import { toPathData } from './shapes.mjs';
 import { glyphs as norvaneGlyphs } from './glyphs/norvane.mjs';
 import { glyphs as norvaneacGlyphs } from './glyphs/norvaneac.mjs';
+import { kitGlyphNames } from './glyphs/kit.mjs';
+import { subsetFont } from './subsetFont.mjs';
 
 const require = createRequire(import.meta.url);
 const svg2ttf = require('svg2ttf');
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = join(root, 'app/assets/fonts');
+const outDir = join(root, 'commons/theme/fonts');
+const kitPackage = join(root, 'node_modules/@react-native-vector-icons/ionicons');
 
 const EM = 1024;
 const ASCENT = 960;
@@ -29,8 +32,8 @@ const DESCENT = -64;
 const TIMESTAMP = 1704067200;
 
 const SETS = [
-  { name: 'norvane', prefix: 'icon-', glyphs: norvaneGlyphs, multicolorFlags: true, setId: 1 },
-  { name: 'norvaneac', prefix: 'iconac-', glyphs: norvaneacGlyphs, multicolorFlags: false, setId: 2 },
+  { name: 'norvane', glyphs: norvaneGlyphs },
+  { name: 'norvaneac', glyphs: norvaneacGlyphs },
 ];
 
 /** Gives each glyph without a fixed code the next free one in the Private Use Area. */
@@ -58,58 +61,9 @@ function checkSet(set, glyphs) {
   }
 }
 
-function selectionDocument(set, glyphs) {
-  return {
-    IcoMoonType: 'selection',
-    icons: glyphs.map(({ name, code, contours }, index) => ({
-      icon: {
-        paths: [toPathData(contours)],
-        attrs: [{}],
-        ...(set.multicolorFlags ? { isMulticolor: false, isMulticolor2: false } : {}),
-        grid: 20,
-        tags: [name],
-      },
-      attrs: [{}],
-      properties: { order: index + 1, id: index, name, prevSize: 20, code },
-      setIdx: 0,
-      setId: set.setId,
-      iconIdx: index,
-    })),
-    height: EM,
-    metadata: { name: set.name, url: '', designer: 'Tempiro mobile' },
-    preferences: {
-      showGlyphs: true,
-      showCodes: true,
-      showQuickUse: true,
-      showQuickUse2: true,
-      showSVGs: true,
-      fontPref: {
-        prefix: set.prefix,
-        metadata: {
-          fontFamily: set.name,
-          majorVersion: 1,
-          minorVersion: 0,
-          description: `Glyphs of the Tempiro mobile app (${set.name})`,
-        },
-        metrics: { emSize: EM, baseline: 6.25, whitespace: 50 },
-        embed: false,
-        showSelector: false,
-        showMetrics: false,
-        showMetadata: false,
-        showVersion: false,
-      },
-      imagePref: {
-        prefix: set.prefix,
-        png: true,
-        useClassSelector: true,
-        color: 0,
-        bgColor: 16777215,
-        classSelector: '.icon',
-      },
-      historySize: 50,
-      gridSize: 16,
-    },
-  };
+/** The glyph map the app reads: the font family and each glyph's character code by name. */
+function glyphMapDocument(fontFamily, entries) {
+  return { fontFamily, glyphs: Object.fromEntries(entries) };
 }
 
 function svgFont(set, glyphs) {
@@ -165,9 +119,24 @@ for (const set of SETS) {
     url: '',
   });
   writeFileSync(join(outDir, `${set.name}.ttf`), Buffer.from(ttf.buffer));
-  writeFileSync(join(outDir, `${set.name}.json`), `${JSON.stringify(selectionDocument(set, glyphs), null, 2)}\n`);
+  const entries = glyphs.map(({ name, code }) => [name, code]);
+  writeFileSync(join(outDir, `${set.name}.json`), `${JSON.stringify(glyphMapDocument(set.name, entries))}\n`);
   built.push({ set, glyphs });
   console.log(`${set.name}: ${glyphs.length} glyphs`);
+}
+
+{
+  const fullMap = JSON.parse(readFileSync(join(kitPackage, 'glyphmaps/Ionicons.json'), 'utf8'));
+  const missing = kitGlyphNames.filter((name) => fullMap[name] === undefined);
+  if (missing.length > 0) throw new Error(`kit: no glyph named ${missing.join(', ')}`);
+  const entries = [...kitGlyphNames].sort().map((name) => [name, fullMap[name]]);
+  const font = subsetFont(
+    readFileSync(join(kitPackage, 'fonts/Ionicons.ttf')),
+    entries.map(([, code]) => code),
+  );
+  writeFileSync(join(outDir, 'kit.ttf'), font);
+  writeFileSync(join(outDir, 'kit.json'), `${JSON.stringify(glyphMapDocument('Ionicons', entries))}\n`);
+  console.log(`kit: ${entries.length} glyphs`);
 }
 
 if (process.argv.includes('--preview')) {

@@ -7,6 +7,7 @@ import {
   TransactionType,
 } from '../../../commons/scenes/transactions';
 import { translate } from '../../clock/translate';
+import { isRefusal } from '../../common/refusal';
 import { fakeAction, initAddTimeStoreAction, SendAddTimeAction } from './addTimeActions';
 import type { AddTimeRequest } from './addTimeRecords';
 
@@ -19,8 +20,9 @@ export interface AddTimeSendHost {
 /**
  * Sends the request inside a Delete transaction in its Commit phase (the blocking spinner shows). Success ends the
  * transaction with the success flash, empties the job list in project mode and, on the next timer turn, the
- * choices; rejected data ends it with the add-time error; any other failure only closes it (the framework's flash
- * names it). After a failure every choice stays.
+ * choices; rejected data (with or without a readable body) ends it with the add-time error; any other failure only
+ * closes it (the framework's flash names it). After a failure every choice stays: there is nothing to read again,
+ * so a request whose answer was lost may have been recorded.
  */
 export function sendAddTime(host: AddTimeSendHost, id: string, projectMode: boolean, request: AddTimeRequest): void {
   const reset = new fakeAction().onSuccess(() => {
@@ -34,7 +36,7 @@ export function sendAddTime(host: AddTimeSendHost, id: string, projectMode: bool
       reset,
     )
     .onFail((done: SendAddTimeAction) =>
-      done.getFirstInvalidDataException()
+      isRefusal(done)
         ? new SetPhaseTransactionAction({
             id,
             phase: TransactionPhase.Invalid,

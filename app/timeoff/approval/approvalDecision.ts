@@ -10,6 +10,7 @@ import {
   TransactionType,
 } from '../../../commons/scenes/transactions';
 import type { NamePagedFilter } from '../../common/PagedFilter';
+import { isRefusal } from '../../common/refusal';
 import { firstPageFilter } from '../filter/pagedListState';
 import { translate } from '../timeOffTexts';
 import {
@@ -45,19 +46,21 @@ export function approvalSuccessOf(list: ApprovalListAccess): Action<unknown> {
 }
 
 /**
- * A refused decision: an error flash of its own for a refusal the service explains (the detail stays open, so the
- * manager can decide again); a failure without an entry only ends the transaction, the framework's flash naming it.
+ * A failed decision: an error flash of its own for a refusal, explained by the service or not (the detail stays
+ * open, so the manager can decide again); any other failure ends the transaction, the framework's flash naming it,
+ * and reads the list again from its first page, since the service may have taken the decision all the same.
  */
 export function approvalRefusalOf(list: ApprovalListAccess, save: SaveTimeOffRequestManagerAction): Action<unknown> {
-  const entry = save.getFirstInvalidDataException();
-  if (!entry) {
+  if (!isRefusal(save)) {
     return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Init }).onSuccess(
       new CloseTransactionAction(),
+      new FilterTimeOffRequestManagerAction(firstPageFilter(list.currentFilter())),
     );
   }
+  const entry = save.getFirstInvalidDataException();
   console.log(' Error saving approval ', entry);
   const description =
-    entry.Code === INVALID_TRANSACTION_CODE
+    entry?.Code === INVALID_TRANSACTION_CODE
       ? INVALID_TRANSACTION_TEXT
       : translate('tp.timeOff.approval.errors._default');
   return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Init, noflash: true }).onSuccess(

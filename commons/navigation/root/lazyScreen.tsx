@@ -7,10 +7,22 @@ import { Loading } from '../../scenes/overlays/Loading';
  * what the app loads before the sign-in screen. A spinner shows while it loads; a load that failed (the page
  * went offline) is tried again the next time the screen is opened.
  */
-export function lazyScreen(load: () => Promise<ScreenComponent>, name: string): ScreenComponent {
+export function lazyScreen(
+  load: () => Promise<ScreenComponent>,
+  name: string,
+): ScreenComponent & { preload: () => void } {
+  // One load at a time, shared by an early `preload` and the first showing; a failed one is forgotten.
+  let loading: Promise<ScreenComponent> | undefined;
+  const loadOnce = (): Promise<ScreenComponent> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
   const makeLazy = (): React.LazyExoticComponent<ScreenComponent> =>
     React.lazy(() =>
-      load().then(
+      loadOnce().then(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           current = makeLazy();
@@ -29,5 +41,9 @@ export function lazyScreen(load: () => Promise<ScreenComponent>, name: string): 
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  /** Starts loading the screen's code ahead of its first showing; a failure is left to that showing. */
+  LazyScreen.preload = (): void => {
+    loadOnce().catch(() => undefined);
+  };
   return LazyScreen;
 }

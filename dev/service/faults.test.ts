@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { punchTimeNow } from './testing/punchTime';
+import { signInAs, startStandIn } from './testing/standIn';
+
+const punch = () => ({
+  DeviceID: 'device-1',
+  ...punchTimeNow(),
+  Latitude: 40.7,
+  Longitude: -74.0115,
+  IsIn: true,
+  ForJobTransfer: false,
+  GeolocationID: 0,
+  BreakId: null,
+  BreakType: null,
+  ProjectId: null,
+  JobCode: null,
+});
+
+describe('planned faults', () => {
+  it.each([
+    ['a status after acting', { status: 504 }, 504, ''],
+    ['a body that is not JSON after acting', { malformed: true }, 200, '{"malformed": '],
+    ['a status with a body of its own after acting', { status: 500, text: 'Bad Gateway' }, 500, 'Bad Gateway'],
+  ])('%s keeps what the service recorded and spoils only the reply', async (_name, fault, status, body) => {
+    const service = await startStandIn();
+    const headers = await signInAs(service);
+    await service.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/api/employee/Clocking', method: 'POST', after: true, ...fault },
+    });
+    const answer = await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch() });
+    expect([answer.statusCode, answer.body]).toEqual([status, body]);
+    const data = (await service.inject({ method: 'GET', url: '/__control/data' })).json() as { punches: unknown[] };
+    expect(data.punches).toHaveLength(1);
+    const record = await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers });
+    expect((record.json() as { IsIn: boolean }).IsIn).toBe(false);
+    await service.close();
+  });
+
+  it.each([
+    ['an empty body', { text: '' }, ''],
+    ['a body that is not JSON', { text: 'Conflict' }, 'Conflict'],
+  ])('a refusal with %s records nothing', async (_name, fault, body) => {
+    const service = await startStandIn();
+    const headers = await signInAs(service);
+    await service.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/api/employee/Clocking', method: 'POST', status: 406, ...fault },
+    });
+    const answer = await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch() });
+    expect([answer.statusCode, answer.body]).toEqual([406, body]);
+    const data = (await service.inject({ method: 'GET', url: '/__control/data' })).json() as { punches?: unknown[] };
+    expect(data.punches ?? []).toHaveLength(0);
+    await service.close();
+  });
+});
