@@ -88,6 +88,7 @@ export class GeneralSettingsScene extends NativeScene<NativeSceneProps, GeneralS
           <Text style={styles.label}>{__translate(label)}</Text>
           <Switch
             testID="general-settings-identity-switch"
+            accessibilityLabel={__translate(label)}
             value={allowIdentityId}
             onValueChange={(value) => this.setState({ allowIdentityId: value })}
           />

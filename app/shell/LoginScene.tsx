@@ -308,6 +308,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
         <Pressable
           style={styles.gear}
           accessibilityRole="button"
+          accessibilityLabel={__translate('tp.serverSettings.title')}
           testID="login-settings"
           onPress={() => this.goToHostSettings()}
         >

@@ -350,6 +350,7 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
               value={project}
               options={this.projectOptions()}
               placeholder={translate('tp.timeClock.selectProject')}
+              clearLabel={translate('tp.a11y.clearProject')}
               primaryColor={primaryColor}
               loading={projects.pending}
               onOpen={this.openProjectPicker}
@@ -361,6 +362,7 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
             value={job}
             options={this.jobOptions()}
             placeholder={translate('tp.timeClock.selectJob')}
+            clearLabel={translate('tp.a11y.clearJob')}
             primaryColor={primaryColor}
             loading={jobs.pending}
             onOpen={this.openJobPicker}

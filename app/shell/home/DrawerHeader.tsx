@@ -40,7 +40,13 @@ export function DrawerHeader({
           {userName}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" testID="drawer-header-logout" onPress={onLogout} style={styles.logout}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={__translate('tp.menu.logout')}
+        testID="drawer-header-logout"
+        onPress={onLogout}
+        style={styles.logout}
+      >
         <KitIcon name="log-out" size={28} color="white" />
       </Pressable>
     </View>

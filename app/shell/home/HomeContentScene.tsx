@@ -40,6 +40,7 @@ export class HomeContentScene extends NativeScene<HomeContentSceneProps> {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={__translate('tp.a11y.openMenu')}
         testID="home-menu-button"
         hitSlop={{ right: 20 }}
         onPress={() => this.props.routerCallbacks.openDrawer()}
@@ -54,6 +55,7 @@ export class HomeContentScene extends NativeScene<HomeContentSceneProps> {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={__translate('tp.menu.logout')}
         testID="home-exit-button"
         hitSlop={{ left: 20 }}
         onPress={() => this.props.routerCallbacks.backHandler()}

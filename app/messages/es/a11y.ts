@@ -1,0 +1,11 @@
+import type { MessagesOf } from '../../../commons/i18n/messageTree';
+import type { tpA11yEn } from '../en/a11y';
+
+/** Names that screen readers say for the app's icon-only controls (Spanish). */
+export const tpA11yEs: MessagesOf<typeof tpA11yEn> = {
+  a11y: {
+    openMenu: 'Abrir el menú',
+    clearProject: 'Quitar el proyecto',
+    clearJob: 'Quitar el trabajo',
+  },
+};
