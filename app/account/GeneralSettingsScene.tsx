@@ -50,6 +50,7 @@ export class GeneralSettingsScene extends NativeScene<NativeSceneProps, GeneralS
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={__translate('cm.buttons.save')}
         testID="general-settings-done"
         onPress={() => this.save()}
         style={styles.button}

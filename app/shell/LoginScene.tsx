@@ -403,6 +403,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
           <Pressable
             style={styles.fingerprint}
             accessibilityRole="button"
+            accessibilityLabel={this.biometricText()}
             testID="login-fingerprint"
             onPress={() => this.biometricLoginHandler()}
           >
@@ -419,6 +420,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={__translate('cm.security.login')}
         testID="login-button"
         disabled={!ready}
         accessibilityState={{ disabled: !ready, busy: this.state.busy }}

@@ -181,6 +181,7 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
           <Pressable
             testID={`${id}-delete`}
             accessibilityRole="button"
+            accessibilityLabel={__translate('cm.buttons.del')}
             onPress={() => this.OnDeleteShift(log)}
             style={styles.delete}
           >

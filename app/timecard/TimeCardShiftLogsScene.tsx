@@ -107,6 +107,7 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
           <Pressable
             testID="logs-add"
             accessibilityRole="button"
+            accessibilityLabel={__translate('cm.buttons.add')}
             onPress={() => this.setContext({ showAddConfirmation: true })}
             style={styles.barButton}
           >
@@ -117,6 +118,7 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
           <Pressable
             testID="logs-save"
             accessibilityRole="button"
+            accessibilityLabel={__translate('cm.buttons.save')}
             onPress={() => this.setContext({ showConfirmation: true })}
             style={styles.barButton}
           >

@@ -18,6 +18,7 @@ import {
   reviewNeedsConfirmation,
   type ApprovalButton,
 } from './timeCardApprovals';
+import { SHIFTS_TITLE } from './timeCardTexts';
 import {
   ChangeTimeCardStatusAction,
   LoadTimeCardAction,
@@ -59,7 +60,7 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
   }
 
   override getTitle(): string {
-    return 'Timecard Details';
+    return SHIFTS_TITLE;
   }
 
   private deviation(): number {
@@ -139,6 +140,7 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
         key={button.kind}
         testID={`timecard-${button.kind}`}
         accessibilityRole="button"
+        accessibilityLabel={__translate(`tp.a11y.${button.kind}`)}
         onPress={() => this.onButton(button)}
         style={styles.barButton}
       >

@@ -172,6 +172,7 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
       <Pressable
         testID="timesheet-entry-ok"
         accessibilityRole="button"
+        accessibilityLabel={__translate('cm.buttons.ok')}
         accessibilityState={{ disabled: !ready }}
         disabled={!ready}
         onPress={() => this.ok()}

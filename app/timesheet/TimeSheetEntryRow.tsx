@@ -64,6 +64,7 @@ export function TimeSheetEntryRow({
         <Pressable
           testID={`timesheet-entry-${index}-delete`}
           accessibilityRole="button"
+          accessibilityLabel={__translate('cm.buttons.del')}
           hitSlop={10}
           onPress={() => onDelete(entry)}
           style={styles.trash}

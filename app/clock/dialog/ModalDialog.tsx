@@ -139,7 +139,13 @@ export class ModalDialog extends React.Component<ModalDialogProps, ModalDialogSt
               {title}
             </Text>
             {p.showCloseButton !== false ? (
-              <Pressable accessibilityRole="button" testID="modal-dialog-close" onPress={this.cancel} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={translate('cm.buttons.close')}
+                testID="modal-dialog-close"
+                onPress={this.cancel}
+                hitSlop={8}
+              >
                 <Icon name="cancel" size={18} />
               </Pressable>
             ) : null}

@@ -298,8 +298,12 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
         onPress={this.openSelector}
         icon={
           count > 0
-            ? { name: 'ios-close-circle-outline', onPress: () => this.setState({ employees: [] }) }
-            : { name: 'ios-arrow-dropdown', onPress: this.openSelector }
+            ? {
+                name: 'ios-close-circle-outline',
+                label: translate('tp.a11y.clearEmployees'),
+                onPress: () => this.setState({ employees: [] }),
+              }
+            : { name: 'ios-arrow-dropdown', label: translate('tp.employee.selectEmployee'), onPress: this.openSelector }
         }
       />
     );

@@ -4,5 +4,12 @@ export const tpA11yEn = {
     openMenu: 'Open the menu',
     clearProject: 'Clear the project',
     clearJob: 'Clear the job',
+    clearEmployees: 'Clear the employees',
+    addDates: 'Add the dates',
+    approve: 'Approve',
+    disapprove: 'Disapprove',
+    review: 'Mark as reviewed',
+    undo: 'Undo',
+    submit: 'Submit',
   },
 };

@@ -7,5 +7,12 @@ export const tpA11yEs: MessagesOf<typeof tpA11yEn> = {
     openMenu: 'Abrir el menú',
     clearProject: 'Quitar el proyecto',
     clearJob: 'Quitar el trabajo',
+    clearEmployees: 'Quitar los empleados',
+    addDates: 'Añadir las fechas',
+    approve: 'Aprobar',
+    disapprove: 'Rechazar',
+    review: 'Marcar como revisada',
+    undo: 'Deshacer',
+    submit: 'Enviar',
   },
 };

@@ -48,7 +48,7 @@ export class EditableValueList<T = unknown> extends React.Component<EditableValu
         <Icon name={iconName} size={18} color={this.context.primaryColor} />
         <Text style={styles.title}>{title}</Text>
         {onAdd ? (
-          <Pressable accessibilityRole="button" onPress={onAdd}>
+          <Pressable accessibilityRole="button" accessibilityLabel={__translate('cm.buttons.add')} onPress={onAdd}>
             <Icon name="add" size={20} color={this.context.primaryColor} />
           </Pressable>
         ) : null}
@@ -73,6 +73,7 @@ export class EditableValueList<T = unknown> extends React.Component<EditableValu
         {onDelete && isEditingView ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={__translate('cm.buttons.del')}
             testID={`${testID}-${index}-delete`}
             hitSlop={10}
             onPress={() => onDelete(value.Id)}

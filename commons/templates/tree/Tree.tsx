@@ -88,6 +88,8 @@ export class Tree<T = unknown> extends Component<TreeProps<T>, TreeComponentStat
       <View key={`group-${group.key}`} testID={`tree-group-${group.key}`}>
         {group.key !== '' ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
             onPress={() => this.openCategory(group.key)}
             style={[styles.row, open ? styles.highlight : null]}
             testID={`tree-category-${group.key}`}
