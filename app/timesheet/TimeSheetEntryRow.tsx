@@ -39,6 +39,7 @@ export function TimeSheetEntryRow({
   return (
     <Pressable
       testID={`timesheet-entry-${index}`}
+      accessibilityRole="button"
       onPress={entry.IsAbsence ? undefined : () => onOpen(entry)}
       style={[styles.row, index % 2 === 0 ? styles.shaded : null]}
     >

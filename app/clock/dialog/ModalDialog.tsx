@@ -124,7 +124,9 @@ export class ModalDialog extends React.Component<ModalDialogProps, ModalDialogSt
         supportedOrientations={['portrait']}
         onRequestClose={() => {}}
       >
+        {/* A tap beside the dialog does what its cancel button does: screen readers are given the button alone. */}
         <Pressable
+          aria-hidden
           testID="modal-dialog-backdrop"
           style={styles.backdrop}
           onPressIn={p.overFlowSensible === true ? this.cancel : undefined}

@@ -3,5 +3,7 @@ export const cmA11yEn = {
   a11y: {
     home: 'Home',
     closeSearch: 'Close the search',
+    expand: 'Expand',
+    collapse: 'Collapse',
   },
 };

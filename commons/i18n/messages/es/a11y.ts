@@ -6,5 +6,7 @@ export const cmA11yEs: MessagesOf<typeof cmA11yEn> = {
   a11y: {
     home: 'Inicio',
     closeSearch: 'Cerrar la búsqueda',
+    expand: 'Expandir',
+    collapse: 'Contraer',
   },
 };
