@@ -24,19 +24,6 @@ class Walk {
     expect(this.routes, 'the routes the walk names').toContain(route);
     await expect(this.page.getByTestId(testId).last()).toBeVisible();
     // The screens below in the stack stay in the tree: a control is listed at the route that showed it first.
-    if (process.env.A11Y_DUMP) {
-      const rows = await this.page.evaluate(() =>
-        [
-          ...document.querySelectorAll(
-            '[role=button],[role=link],button,a,[role=switch],[role=checkbox],input[type=checkbox]',
-          ),
-        ].map(
-          (el) =>
-            `${el.getAttribute('data-testid')} | ${el.getAttribute('aria-label')} | ${(el as HTMLElement).innerText.replace(/\n/g, ' ').slice(0, 60)} | ${el.closest('[data-testid]')?.getAttribute('data-testid')}`,
-        ),
-      );
-      (await import('node:fs')).appendFileSync(process.env.A11Y_DUMP, `== ${route}\n${rows.join('\n')}\n`);
-    }
     const counts = new Map<string, number>();
     for (const control of await unnamedControlsOn(this.page)) counts.set(control, (counts.get(control) ?? 0) + 1);
     for (const [control, count] of counts) {
@@ -129,6 +116,12 @@ journey({
   steps: async (page, walk) => {
     await signInAs(page, 'photo');
     await walk.check('clock-in-out', 'time-clock-scene');
+    // The punch buttons tell that they must be held; a locked one says so (the user is out: no break ends).
+    for (const button of ['clock-punch', 'clock-break-start-1', 'clock-break-end-1']) {
+      await expect(page.getByTestId(button)).toHaveAccessibleDescription('Please press & hold');
+    }
+    await expect(page.getByRole('button', { name: 'END LUNCH' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'CLOCK IN' })).toBeEnabled();
     await walk.back();
     await openDrawer(page);
     await walk.tap('menu-schedule');
