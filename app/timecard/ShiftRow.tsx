@@ -16,6 +16,7 @@ import {
   TimeCardStatusType as S,
 } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
+import { statusText } from './timeCardTexts';
 
 export const AMBER = '#FFB300';
 
@@ -94,11 +95,18 @@ export function ShiftRow({
       </View>
       <View style={styles.marks}>
         {hasShiftMissingOrUnapprovedAlert(shift) ? (
-          <KitIcon testID={`${id}-alert`} name="md-time" size={20} color="orange" />
+          <KitIcon
+            testID={`${id}-alert`}
+            name="md-time"
+            size={20}
+            color="orange"
+            accessibilityLabel={__translate('tp.a11y.shiftAlert')}
+          />
         ) : null}
         {status ? (
           <KitIcon
             testID={`${id}-status`}
+            accessibilityLabel={statusText(shift.Status)}
             name={status.glyph}
             size={20}
             color={status.color === 'primary' ? primaryColor : status.color}

@@ -164,7 +164,14 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
         </View>
         <View style={styles.body}>
           {typeof log.OutOfShift === 'string' && log.OutOfShift.trim() !== '' ? (
-            <KitIcon testID={`${id}-out-of-shift`} name="md-time" size={18} color="orange" style={styles.outOfShift} />
+            <KitIcon
+              testID={`${id}-out-of-shift`}
+              accessibilityLabel={__translate('tp.a11y.outOfShift')}
+              name="md-time"
+              size={18}
+              color="orange"
+              style={styles.outOfShift}
+            />
           ) : null}
           {worked ? (
             <View style={styles.columns}>

@@ -11,5 +11,7 @@ export const tpA11yEn = {
     review: 'Mark as reviewed',
     undo: 'Undo',
     submit: 'Submit',
+    shiftAlert: 'A punch is missing or out of shift',
+    outOfShift: 'Out of shift',
   },
 };

@@ -14,5 +14,7 @@ export const tpA11yEs: MessagesOf<typeof tpA11yEn> = {
     review: 'Marcar como revisada',
     undo: 'Deshacer',
     submit: 'Enviar',
+    shiftAlert: 'Falta una marcación o está fuera del turno',
+    outOfShift: 'Fuera del turno',
   },
 };
