@@ -83,7 +83,7 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
           onOpen={() => this.syncDrawerState(true)}
           onClose={() => this.syncDrawerState(false)}
           drawerType="slide"
-          overlayAccessibilityLabel="Close the menu"
+          overlayAccessibilityLabel={__translate('tp.a11y.closeMenu')}
           renderDrawerContent={() => <DrawerMenu visible={open} onPressItem={this.onNavigate} />}
         >
           <HomeContentScene

@@ -2,6 +2,7 @@
 export const tpA11yEn = {
   a11y: {
     openMenu: 'Open the menu',
+    closeMenu: 'Close the menu',
     clearProject: 'Clear the project',
     clearJob: 'Clear the job',
     clearEmployees: 'Clear the employees',

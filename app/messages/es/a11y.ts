@@ -5,6 +5,7 @@ import type { tpA11yEn } from '../en/a11y';
 export const tpA11yEs: MessagesOf<typeof tpA11yEn> = {
   a11y: {
     openMenu: 'Abrir el menú',
+    closeMenu: 'Cerrar el menú',
     clearProject: 'Quitar el proyecto',
     clearJob: 'Quitar el trabajo',
     clearEmployees: 'Quitar los empleados',
