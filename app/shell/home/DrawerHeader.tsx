@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../commons/theme';
+import { translate } from './translate';
 
 export interface DrawerHeaderProps {
   /** The user's picture as Base64 PNG data, or nothing. */
@@ -42,7 +43,7 @@ export function DrawerHeader({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={__translate('tp.menu.logout')}
+        accessibilityLabel={translate('tp.menu.logout')}
         testID="drawer-header-logout"
         onPress={onLogout}
         style={styles.logout}
