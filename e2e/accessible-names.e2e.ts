@@ -12,6 +12,7 @@ const NOT_REACHED = ['not-found', 'notification-info', 'general-settings'];
 /** Walks screens as a user would and records, per route, the controls that a screen reader cannot name. */
 class Walk {
   readonly failures: string[] = [];
+  readonly checked = new Set<string>();
   private readonly seen = new Map<string, number>();
 
   constructor(
@@ -23,6 +24,7 @@ class Walk {
   async check(route: string, testId: string): Promise<void> {
     expect(this.routes, 'the routes the walk names').toContain(route);
     await expect(this.page.getByTestId(testId).last()).toBeVisible();
+    this.checked.add(route);
     // The screens below in the stack stay in the tree: a control is listed at the route that showed it first.
     const counts = new Map<string, number>();
     for (const control of await unnamedControlsOn(this.page)) counts.set(control, (counts.get(control) ?? 0) + 1);
@@ -172,6 +174,7 @@ journey({
     await walk.check('add-time-manager', 'add-time-scene');
     await walk.tap('add-time-employees-open');
     await walk.check('employee-list-selector', 'employee-selector-done');
+    // The employee list is not opened on its own: the selector shows it.
     await walk.check('employee-list', 'employee-list-scene');
     await walk.back();
     await walk.back();
@@ -210,6 +213,7 @@ test.describe('every control of every screen has a name a screen reader can say'
       await setUp?.(service);
       const walk = new Walk(page, routes);
       await steps(page, walk);
+      expect([...walk.checked].sort(), 'the routes the walk checked').toEqual([...routes].sort());
       expect(walk.failures, 'controls without a name, by route').toEqual([]);
     });
   }
