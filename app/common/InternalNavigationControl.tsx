@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, TEXT_SIZE } from '../../commons/scenes/barMetrics';
 import { AppThemeContext, KitIcon, type AppTheme } from '../../commons/theme';
+import { translate } from '../clock/translate';
 
 export interface InternalNavigationParams {
   /** The step to the previous period; without it the left button is grey and does nothing. */
@@ -86,7 +87,7 @@ export class InternalNavigationControl extends React.Component<InternalNavigatio
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={__translate(label)}
+        accessibilityLabel={translate(label)}
         accessibilityState={{ disabled: !handler }}
         hitSlop={{ right: 20 }}
         onPress={() => {

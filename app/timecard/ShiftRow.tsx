@@ -17,6 +17,7 @@ import {
 } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
 import { statusText } from './timeCardTexts';
+import { translate } from '../clock/translate';
 
 export const AMBER = '#FFB300';
 
@@ -100,7 +101,7 @@ export function ShiftRow({
             name="md-time"
             size={20}
             color="orange"
-            accessibilityLabel={__translate('tp.a11y.shiftAlert')}
+            accessibilityLabel={translate('tp.a11y.shiftAlert')}
           />
         ) : null}
         {status ? (

@@ -21,6 +21,7 @@ import {
 import { AMBER } from './ShiftRow';
 import { ansenceTypeStr, isShifTime, type ShiftRowVM } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
+import { translate } from '../clock/translate';
 
 export interface ShiftLogsFormParams {
   /** The detail is loading. */
@@ -166,7 +167,7 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
           {typeof log.OutOfShift === 'string' && log.OutOfShift.trim() !== '' ? (
             <KitIcon
               testID={`${id}-out-of-shift`}
-              accessibilityLabel={__translate('tp.a11y.outOfShift')}
+              accessibilityLabel={translate('tp.a11y.outOfShift')}
               name="md-time"
               size={18}
               color="orange"
@@ -188,7 +189,7 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
           <Pressable
             testID={`${id}-delete`}
             accessibilityRole="button"
-            accessibilityLabel={__translate('cm.buttons.del')}
+            accessibilityLabel={translate('cm.buttons.del')}
             onPress={() => this.OnDeleteShift(log)}
             style={styles.delete}
           >

@@ -16,6 +16,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardShiftLogsForm } from './TimeCardShiftLogsForm';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { sendTimeCardChange } from './timeCardTransaction';
+import { translate } from '../clock/translate';
 
 export interface ShiftLogsContext {
   pendingChanges: boolean;
@@ -107,7 +108,7 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
           <Pressable
             testID="logs-add"
             accessibilityRole="button"
-            accessibilityLabel={__translate('cm.buttons.add')}
+            accessibilityLabel={translate('cm.buttons.add')}
             onPress={() => this.setContext({ showAddConfirmation: true })}
             style={styles.barButton}
           >
@@ -118,7 +119,7 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
           <Pressable
             testID="logs-save"
             accessibilityRole="button"
-            accessibilityLabel={__translate('cm.buttons.save')}
+            accessibilityLabel={translate('cm.buttons.save')}
             onPress={() => this.setContext({ showConfirmation: true })}
             style={styles.barButton}
           >

@@ -31,6 +31,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { wideNavigationBar } from './timeCardBar';
 import { sendTimeCardChange } from './timeCardTransaction';
+import { translate } from '../clock/translate';
 
 export interface TimeCardShiftsSceneState {
   timeCardState: TimeCardStoreState;
@@ -140,7 +141,7 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
         key={button.kind}
         testID={`timecard-${button.kind}`}
         accessibilityRole="button"
-        accessibilityLabel={__translate(`tp.a11y.${button.kind}`)}
+        accessibilityLabel={translate(`tp.a11y.${button.kind}`)}
         onPress={() => this.onButton(button)}
         style={styles.barButton}
       >

@@ -17,6 +17,7 @@ import {
 } from './records';
 import { fitsOneDay, newEntryModel, normalizeEntry, type TimeSheetEntryModel } from './timeSheetEntryModel';
 import type { TimeSheetLoad } from './TimeSheetStore';
+import { translate } from '../clock/translate';
 
 export interface TimeSheetEntryFormParams {
   Projects: TimeSheetLoad<ProjectItem[]>;
@@ -172,7 +173,7 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
       <Pressable
         testID="timesheet-entry-ok"
         accessibilityRole="button"
-        accessibilityLabel={__translate('cm.buttons.ok')}
+        accessibilityLabel={translate('cm.buttons.ok')}
         accessibilityState={{ disabled: !ready }}
         disabled={!ready}
         onPress={() => this.ok()}

@@ -5,6 +5,7 @@ import { KitIcon } from '../../commons/theme';
 import { dayOfTheWeekSmall, monthsAbbrName } from '../common/time';
 import { TimeSheetStatusType as S, type TimeSheetEntry } from './records';
 import { absenceText, entryHours, projectText } from './timeSheetTexts';
+import { translate } from '../clock/translate';
 
 export interface TimeSheetEntryRowProps {
   entry: TimeSheetEntry;
@@ -65,7 +66,7 @@ export function TimeSheetEntryRow({
         <Pressable
           testID={`timesheet-entry-${index}-delete`}
           accessibilityRole="button"
-          accessibilityLabel={__translate('cm.buttons.del')}
+          accessibilityLabel={translate('cm.buttons.del')}
           hitSlop={10}
           onPress={() => onDelete(entry)}
           style={styles.trash}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppThemeContext, Icon, type AppTheme } from '../../../commons/theme';
 import { EVEN_ROW_COLOR } from '../timeOffTexts';
+import { translate } from '../../clock/translate';
 
 /** One row of the list. */
 export interface EditableValue<T = unknown> {
@@ -48,7 +49,7 @@ export class EditableValueList<T = unknown> extends React.Component<EditableValu
         <Icon name={iconName} size={18} color={this.context.primaryColor} />
         <Text style={styles.title}>{title}</Text>
         {onAdd ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={__translate('cm.buttons.add')} onPress={onAdd}>
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('cm.buttons.add')} onPress={onAdd}>
             <Icon name="add" size={20} color={this.context.primaryColor} />
           </Pressable>
         ) : null}
@@ -73,7 +74,7 @@ export class EditableValueList<T = unknown> extends React.Component<EditableValu
         {onDelete && isEditingView ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={__translate('cm.buttons.del')}
+            accessibilityLabel={translate('cm.buttons.del')}
             testID={`${testID}-${index}-delete`}
             hitSlop={10}
             onPress={() => onDelete(value.Id)}
