@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error -- a plain ES module without type declarations
 import { findChromium } from './scripts/chromium.mjs';
-import { APP_PORT, SECOND_SERVICE_PORT, SERVICE_PORT } from './e2e/ports';
+import { APP_PORT, BUILD_DIR, SECOND_SERVICE_PORT, SERVICE_PORT } from './e2e/ports';
 
 const executablePath = (findChromium as () => string | undefined)();
 
@@ -49,7 +49,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node scripts/serve-dist.mjs ${APP_PORT}`,
+      command: `node scripts/serve-dist.mjs ${APP_PORT} ${BUILD_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
     },

@@ -1,21 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { BUILD_DIR } from './e2e/ports';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // The browser tests' build also holds the kit gallery (dev/gallery/), a page that mounts kit controls alone.
 const input = process.env.VITE_GALLERY === '1' ? { main: 'index.html', gallery: 'dev/gallery/index.html' } : undefined;
-
-// Several browser-test runs can share one machine: a run moved by E2E_PORT_BASE (or built for a moved stand-in
-// service port) builds into a folder of its own, which scripts/serve-dist.mjs serves for the same base.
-function e2ePortBase(): number {
-  if (process.env.E2E_PORT_BASE) return Number(process.env.E2E_PORT_BASE);
-  const port = Number(/:(\d+)\/?$/.exec(process.env.VITE_SERVICE_URL ?? '')?.[1] ?? 0);
-  const moved = port - 3101;
-  return moved > 0 && moved % 100 === 0 ? moved : 0;
-}
-const portBase = e2ePortBase();
-const outDir = portBase > 0 ? `dist-e2e-${portBase}` : 'dist';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -29,8 +19,10 @@ export default defineConfig(({ mode }) => ({
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
   },
-  // Some React Native libraries ship JSX inside .js files.
-  build: { outDir, rolldownOptions: { input, moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
+  // The output folder is the setting BUILD_DIR (the test runner passes one per browser-test run), else dist/; see
+  // e2e/ports.ts for a browser-test bundle built by hand for a run moved by E2E_PORT_BASE. Some React Native
+  // libraries ship JSX inside .js files.
+  build: { outDir: BUILD_DIR, rolldownOptions: { input, moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 2000 },
   // The dependency optimizer has its own resolver: repeat the web-first extensions.
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   server: { port: 5173, host: '127.0.0.1' },

@@ -31,7 +31,6 @@ const GeneralSettingsScene = lazyScreen(
   'GeneralSettingsScene',
 );
 
-// Routes whose screens are still to come open the not-found screen until then.
 const TimeClockScene = lazyScreen(
   () => import('./clock/TimeClockScene').then((unit) => unit.TimeClockScene),
   'TimeClockScene',

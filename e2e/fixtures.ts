@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import { SERVICE_URL } from './ports';
+import { SECOND_SERVICE_URL, SERVICE_URL } from './ports';
 
 export interface LoggedRequest {
   method: string;
@@ -8,6 +8,10 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /** When the service received it (milliseconds since 1970). */
+  at: number;
+  /** Why the stand-in refused the request as departing from the service's wire, when it did. */
+  violation?: string;
 }
 
 export interface PlannedFault {
@@ -44,15 +48,42 @@ export class ServiceControl {
   async patch(path: Array<string | number>, value: unknown): Promise<void> {
     await this.request.post(`${this.url}/__control/patch`, { data: { path, value } });
   }
+
+  /** Adds generated employees to the company (they cannot sign in); a reset drops them. */
+  async largeCompany(employees = 1000): Promise<void> {
+    await this.request.post(`${this.url}/__control/large-company`, { data: { employees } });
+  }
+
+  /** Moves the service's clock `offsetMs` ahead of the machine's (behind when negative); a reset sets it back. */
+  async moveClock(offsetMs: number): Promise<void> {
+    await this.request.post(`${this.url}/__control/clock`, { data: { offsetMs } });
+  }
+
+  /** The requests received since the given moment that the service refused as departing from its wire. */
+  async violations(since: number): Promise<string[]> {
+    return (await this.log())
+      .filter((entry) => entry.violation !== undefined && entry.at >= since)
+      .map((entry) => `${entry.method} ${entry.url}: ${entry.violation}`);
+  }
+}
+
+interface Fixtures {
+  service: ServiceControl;
+  pageErrors: string[];
+  allowedConsoleErrors: RegExp[];
+  wireViolations: void;
+  allowedViolations: RegExp[];
 }
 
 /**
- * Every browser test fails on a console error or an unhandled rejection, and starts
- * from a freshly reset stand-in service.
+ * Every browser test fails on a console error, an unhandled rejection or a request that the stand-in services
+ * refused as departing from the service's wire, and starts from a freshly reset stand-in service.
  */
-export const test = base.extend<{ service: ServiceControl; pageErrors: string[]; allowedConsoleErrors: RegExp[] }>({
+export const test = base.extend<Fixtures>({
   // A test that provokes an error on purpose (a render error React reports) names the messages it expects.
   allowedConsoleErrors: [[], { option: true }],
+  // A test that sends a departing request on purpose names the refusals it expects.
+  allowedViolations: [[], { option: true }],
   service: async ({ request }, use) => {
     const control = new ServiceControl(request);
     await control.reset();
@@ -68,6 +99,19 @@ export const test = base.extend<{ service: ServiceControl; pageErrors: string[];
       await use(errors);
       const unexpected = errors.filter((text) => !allowedConsoleErrors.some((pattern) => pattern.test(text)));
       expect(unexpected, 'console errors or unhandled rejections on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  wireViolations: [
+    async ({ request, allowedViolations }, use) => {
+      const since = Date.now();
+      await use();
+      const refused: string[] = [];
+      for (const url of [SERVICE_URL, SECOND_SERVICE_URL]) {
+        refused.push(...(await new ServiceControl(request, url).violations(since)));
+      }
+      const unexpected = refused.filter((text) => !allowedViolations.some((pattern) => pattern.test(text)));
+      expect(unexpected, 'requests the stand-in refused as departing from the service').toEqual([]);
     },
     { auto: true },
   ],

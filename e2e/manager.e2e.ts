@@ -93,10 +93,8 @@ test('a manager adds time for two employees at a picked time, and the punches la
   // The punches landed: each employee's last punch is the added one.
   const wallClock = body.Mls1970Date - picked.getTimezoneOffset() * 60000;
   for (const user of ['employee', 'manager']) {
-    const token = await tokenOf(page, user);
-    const record = await (
-      await page.request.get(`${SERVICE_URL}/api/employee/Clocking`, { headers: { 'x-accesstoken': token } })
-    ).json();
+    const headers = await sessionOf(page, user);
+    const record = await (await page.request.get(`${SERVICE_URL}/api/employee/Clocking`, { headers })).json();
     expect(record.LastPunchMls1970).toBe(wallClock);
   }
 });
@@ -183,8 +181,7 @@ test("the clock runs on the service's time when the two clocks are minutes apart
 });
 
 test('an employee forcing the add-time and employee endpoints is refused', async ({ page }) => {
-  const token = await tokenOf(page, 'employee');
-  const headers = { 'x-accesstoken': token, 'content-type': 'application/json' };
+  const headers = { ...(await sessionOf(page, 'employee')), 'content-type': 'application/json' };
   const post = await page.request.post(`${SERVICE_URL}/api/employee/AddTime`, {
     headers,
     data: { Mls1970Date: Date.now(), UserIDs: ['1002'], PunchDetails: { ProjectId: null, JobCode: null } },
@@ -204,15 +201,16 @@ test('time card by employee opens the chosen employee’s time card', async ({ p
   await expect(page.getByText('Erin Walsh').last()).toBeVisible();
 });
 
-/** A session token of a fixture user, signed in straight at the service. */
-async function tokenOf(page: Page, user: string): Promise<string> {
+/** The headers of a session of a fixture user, signed in straight at the service from a device of its own. */
+async function sessionOf(page: Page, user: string): Promise<Record<string, string>> {
+  const device = `manager-check-${user}`;
   const login = await page.request.post(`${SERVICE_URL}/api/employee/login`, {
     headers: {
       authorization: `Basic ${Buffer.from(`demo:${user}:demo`, 'latin1').toString('base64')}`,
-      'x-mobileid': `manager-check-${user}`,
+      'x-mobileid': device,
       'content-type': 'application/json',
     },
   });
   expect(login.status()).toBe(200);
-  return login.headers()['x-accesstoken'] ?? '';
+  return { 'x-accesstoken': login.headers()['x-accesstoken'] ?? '', 'x-mobileid': device };
 }

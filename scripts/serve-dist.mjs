@@ -1,13 +1,15 @@
 #!/usr/bin/env node
-// Serves the built app from dist/ (single-page: unknown paths get index.html).
+// Serves the built app from a build folder (single-page: unknown paths get index.html).
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// `node scripts/serve-dist.mjs [port] [folder]`: the port is APP_PORT or the first argument (4173 by default); the
+// folder is the second argument or BUILD_DIR, a path from the project root (dist/ by default).
 const port = Number(process.env.APP_PORT ?? process.argv[2] ?? 4173);
-// A run moved by E2E_PORT_BASE serves its own build folder (see vite.config.ts).
-const base = Number(process.env.E2E_PORT_BASE ?? 0);
-const root = fileURLToPath(new URL(base > 0 ? `../dist-e2e-${base}/` : '../dist/', import.meta.url));
+const folder = process.argv[3] ?? process.env.BUILD_DIR ?? 'dist';
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)), folder);
 const app = Fastify();
 await app.register(fastifyStatic, { root });
 app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));

@@ -13,13 +13,13 @@ ensurePackages();
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, VITE_SERVICE_URL: serviceUrl },
+  env: { ...process.env, VITE_SERVICE_URL: serviceUrl, BUILD_DIR: 'dist' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
   spawn('node', ['dev/service/main.mjs', '--port', servicePort], { cwd: root, stdio: 'inherit' }),
-  spawn('node', ['scripts/serve-dist.mjs', appPort], { cwd: root, stdio: 'inherit' }),
+  spawn('node', ['scripts/serve-dist.mjs', appPort, 'dist'], { cwd: root, stdio: 'inherit' }),
 ];
 setTimeout(() => {
   console.log(`\nOpen http://127.0.0.1:${appPort}/ (a phone-sized window works best).`);

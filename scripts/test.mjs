@@ -60,7 +60,11 @@ if (vitest) {
 // The browser tests run as shards side by side, each with its own stand-in services, build folder and ports.
 const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 2));
 const portBase = Number(process.env.E2E_PORT_BASE ?? 0);
-const shardEnv = (index) => ({ E2E_PORT_BASE: String(portBase + index * 100) });
+// Each shard's build folder is passed to its build and to its browser tests, which serve it.
+const shardEnv = (index) => ({
+  E2E_PORT_BASE: String(portBase + index * 100),
+  BUILD_DIR: `dist-e2e-${portBase + index * 100}`,
+});
 
 function run(command, args, env) {
   return new Promise((resolve) => {

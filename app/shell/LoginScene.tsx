@@ -32,7 +32,6 @@ export interface LoginSceneState {
 
 type InputName = 'username' | 'password';
 const DEFAULT_VERSION = '1.0.2';
-// How often the screen looks again at start-up values that arrive without a notice of their own.
 
 /** The sign-in screen: company id, user name and password, or the phone's biometric check. */
 export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {

@@ -99,7 +99,7 @@ export function ShiftRow({
           <KitIcon
             testID={`${id}-alert`}
             name="md-time"
-            size={20}
+            size={MARK_SIZE}
             color="orange"
             accessibilityLabel={translate('tp.a11y.shiftAlert')}
           />
@@ -109,11 +109,11 @@ export function ShiftRow({
             testID={`${id}-status`}
             accessibilityLabel={statusText(shift.Status)}
             name={status.glyph}
-            size={20}
+            size={MARK_SIZE}
             color={status.color === 'primary' ? primaryColor : status.color}
           />
         ) : null}
-        {shift.Status !== S.None ? <KitIcon name="ios-arrow-forward" size={20} color="#999999" /> : null}
+        {shift.Status !== S.None ? <KitIcon name="ios-arrow-forward" size={MARK_SIZE} color="#999999" /> : null}
       </View>
     </Pressable>
   );
@@ -180,6 +180,8 @@ function Column({ heading, value }: { heading: string; value: string }): React.J
   );
 }
 
+const MARK_SIZE = 20;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
   tinted: { backgroundColor: '#eef4fb' },
@@ -191,5 +193,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 12, color: '#777777' },
   time: { fontWeight: 'bold' },
   kind: { fontWeight: 'bold' },
-  marks: { flexDirection: 'row', alignItems: 'center' },
+  // As wide as all three marks (alert, status, arrow), shown or not, so that every row's columns line up.
+  marks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', width: MARK_SIZE * 3 },
 });

@@ -4,7 +4,7 @@ import { DateTime } from '../../commons/core';
 import { FormattedDate } from '../../commons/kit/formatted';
 import { fromMls1970 } from '../common/time';
 import type { TimeOffRequest } from './timeOffRecords';
-import { TimeOffGlyph } from './TimeOffGlyph';
+import { Glyph } from '../common/Glyph';
 import { EVEN_ROW_COLOR, hoursText, statusLook } from './timeOffTexts';
 
 /** The local day of a wall-clock value at the given time of day. */
@@ -47,7 +47,7 @@ export function TimeOffRequestRow({ request, index }: TimeOffRequestRowProps): R
           {request.TypeName}
         </Text>
         <View style={styles.status}>
-          <TimeOffGlyph name={look.glyph} size={18} color={look.color} />
+          <Glyph name={look.glyph} size={18} color={look.color} />
           <Text testID={`${testID}-status`} style={styles.statusText}>
             {request.Status}
           </Text>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inject } from '../../commons/core';
 import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { Loading } from '../../commons/scenes/overlays/Loading';
-import { Icon } from '../../commons/theme/Icon';
+import { Glyph } from '../common/Glyph';
 import { getResolveServerMessage, type WhosInRow } from './whosInRecords';
 import { WhosInStore } from './WhosInStore';
 
@@ -33,7 +33,7 @@ export class WhosInDetailScene extends NativeScene<NativeSceneProps, WhosInDetai
     return typeof title === 'string' ? title : '';
   }
 
-  /** The rows: glyph, label key and the value shown. */
+  /** The rows: glyph (of either icon font), label key and the value shown. */
   detailRows(row: WhosInRow): Array<[string, string, string]> {
     return [
       ['ios-person', 'tp.whosIn.employeeName', row.Name ?? ''],
@@ -58,7 +58,9 @@ export class WhosInDetailScene extends NativeScene<NativeSceneProps, WhosInDetai
           const label = __translate(labelKey) as string;
           return (
             <View key={`${label}_${value}`} style={styles.row} testID="whos-in-detail-row">
-              <Icon name={glyph} style={[styles.glyph, { color }]} />
+              <View style={styles.glyph}>
+                <Glyph name={glyph} size={26} color={color} />
+              </View>
               <View style={styles.texts}>
                 <Text style={styles.label}>{label}</Text>
                 <Text style={styles.value} testID="whos-in-detail-value">
@@ -75,7 +77,7 @@ export class WhosInDetailScene extends NativeScene<NativeSceneProps, WhosInDetai
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  glyph: { fontSize: 26, width: 40 },
+  glyph: { width: 40 },
   texts: { flex: 1 },
   label: { color: '#616161' },
   value: { fontWeight: 'bold', fontSize: 16 },

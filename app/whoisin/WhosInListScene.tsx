@@ -1,22 +1,19 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { inject, SyncAction } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
 import { NativeScene, type NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { SearchBar } from '../../commons/scenes/SearchBar';
-import { KitIcon } from '../../commons/theme';
 import { PagedList } from '../timeoff/filter/PagedList';
 import { PagedListTriggers } from '../timeoff/filter/PagedListTriggers';
 import { FilterWhosInAction, SelectWhosInAction } from './whosInActions';
-import { getResolveServerMessage, whosInDefaultFilter, type WhosInFilter, type WhosInRow } from './whosInRecords';
+import { whosInDefaultFilter, type WhosInFilter, type WhosInRow } from './whosInRecords';
+import { WHOS_IN_ROW_HEIGHT, WhosInListHeader, WhosInListRow, whosInRowStyles } from './WhosInListRow';
 import { WhosInStore, type WhosInStoreState } from './WhosInStore';
 
 export interface WhosInListSceneState {
   storeState: WhosInStoreState;
 }
-
-const EVEN_ROW_COLOR = '#E5F1FD';
-const HEADER_COLOR = '#E0E0E0';
 
 /** The employees' who's-in rows with a name search, pull to refresh and further pages at the end. */
 export class WhosInListScene extends NativeScene<NativeSceneProps, WhosInListSceneState> {
@@ -83,62 +80,38 @@ export class WhosInListScene extends NativeScene<NativeSceneProps, WhosInListSce
     );
   }
 
+  private readonly renderRow = (row: WhosInRow, index: number): React.ReactElement => (
+    <WhosInListRow row={row} index={index} onPress={this.onRowPress} />
+  );
+
+  private readonly onRowPress = (row: WhosInRow): void => this.goToWhosInDetail(row);
+
   override renderScene(): React.ReactNode {
     return (
       <PagedList<WhosInRow>
         testID="whos-in-list"
         state={this.state.storeState}
-        keyOf={(_row, index) => `WhosIn${index}`}
-        renderHeader={() => this.renderHeader()}
-        renderRow={(row, index) => this.renderRow(row, index)}
-        renderEmpty={() => (
-          <View style={styles.row}>
-            <Text testID="whos-in-empty">{__translate('tp.whosIn.noResult') as string}</Text>
-          </View>
-        )}
+        keyOf={whosInKey}
+        rowHeight={WHOS_IN_ROW_HEIGHT}
+        renderHeader={WhosInListHeader}
+        renderRow={this.renderRow}
+        renderEmpty={renderEmpty}
         onRefresh={() => this.onRefresh()}
         onLoadData={() => this.onLoadData()}
       />
     );
   }
-
-  renderHeader(): React.ReactElement {
-    return (
-      <View style={[styles.row, styles.header]}>
-        <Text style={[styles.cell, styles.bold]}>{__translate('tp.whosIn.employeeName') as string}</Text>
-        <Text style={[styles.cell, styles.bold]}>{__translate('tp.whosIn.status') as string}</Text>
-        <View style={styles.arrow} />
-      </View>
-    );
-  }
-
-  renderRow(row: WhosInRow, index: number): React.ReactElement {
-    return (
-      <Pressable
-        testID="whos-in-row"
-        accessibilityRole="button"
-        onPress={() => this.goToWhosInDetail(row)}
-        style={[styles.row, index % 2 === 0 ? styles.even : null]}
-      >
-        <Text testID="whos-in-name" style={styles.cell}>
-          {row.Name ?? ''}
-        </Text>
-        <Text testID="whos-in-status" style={styles.cell}>
-          {getResolveServerMessage(row.Status) ?? ''}
-        </Text>
-        <View style={styles.arrow}>
-          <KitIcon name="arrow-forward" size={18} color="#757575" />
-        </View>
-      </Pressable>
-    );
-  }
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12 },
-  header: { backgroundColor: HEADER_COLOR },
-  even: { backgroundColor: EVEN_ROW_COLOR },
-  cell: { flex: 1 },
-  bold: { fontWeight: 'bold' },
-  arrow: { width: 24, alignItems: 'flex-end' },
-});
+/** The service gives a row no id; pages only append, so a row's place stays its own until the next search. */
+function whosInKey(_row: WhosInRow, index: number): string {
+  return `WhosIn${index}`;
+}
+
+function renderEmpty(): React.ReactElement {
+  return (
+    <View style={whosInRowStyles.empty}>
+      <Text testID="whos-in-empty">{__translate('tp.whosIn.noResult') as string}</Text>
+    </View>
+  );
+}

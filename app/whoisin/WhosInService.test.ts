@@ -96,9 +96,9 @@ describe("the who's-in store", () => {
     expect(store.getState().filter).toBe(filter);
     expect(filter.done).toBe(false);
 
-    handle(
-      Object.assign(new FilterWhosInAction({ ...filter, Page: 2, scrolling: true }), { status: AsyncStatus.Error }),
-    );
+    const next = new FilterWhosInAction({ ...filter, Page: 2, scrolling: true });
+    handle(next);
+    handle(Object.assign(next, { status: AsyncStatus.Error }));
     expect(store.getState().list).toEqual({ pending: false, value: [] });
     expect(store.getState().filter.done).toBe(true);
 

@@ -11,7 +11,7 @@ import {
   SetDrawerStateAction,
   SetRouterReadyAction,
 } from './actions';
-import { FakeNavigator } from './FakeNavigator';
+import { FakeNavigator } from './testing/FakeNavigator';
 import { ManualFrames, setFrameScheduler } from './frameScheduler';
 import { LogoutPhase } from './LogoutPhase';
 import { getCurrentRoute, NavigationStore, setContainer, type NavStackEntry } from './NavigationStore';

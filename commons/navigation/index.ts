@@ -33,5 +33,4 @@ export type {
   NavigatorState,
   RouteParams,
 } from './NavigatorContainer';
-export { FakeNavigator } from './FakeNavigator';
 export { ManualFrames, scheduleFrame, setFrameScheduler, type FrameScheduler } from './frameScheduler';

@@ -206,6 +206,14 @@ describe('password sign-in request and reply', () => {
     expect(manager.ckeckSettings(true, 35, '92', -1)).toBe(true);
     expect(manager.ckeckSettings(false, -3, 4)).toBe(false);
   });
+
+  it('writes nothing of the session to the console log', async () => {
+    const { manager } = makeManager(service.url);
+    await signIn(manager, 'demo', 'manager', 'demo');
+    const session = [manager.getDisplaySettings()!, manager.getAccessToken()!, manager.getMobileHandShake()!];
+    const written = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    for (const value of session) expect(written).not.toContain(value);
+  });
 });
 
 describe('stored-session sign-in', () => {

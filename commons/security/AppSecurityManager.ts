@@ -150,9 +150,7 @@ export class AppSecurityManager extends SecurityManager {
   }
 
   clearDisplaySettingsTrashFromAPI(header: string | null | undefined, role: unknown): string | null | undefined {
-    const list = cleanPrivilegeList(header, role);
-    log(`convertedSetting ${list}`);
-    return list;
+    return cleanPrivilegeList(header, role);
   }
 
   /**

@@ -1,4 +1,5 @@
 // Test-only control surface: reset, request log and planned faults. Registered only with --test-control.
+import { registerLargeCompanyControl } from './largeCompany.mjs';
 
 /** @param {string} url */
 function pathOf(url) {
@@ -22,7 +23,8 @@ export function registerControl(app, state) {
     fault.remaining -= 1;
     // The request still counts as received: it reaches the log before the fault applies.
     request.faulted = true;
-    state.log.push(logEntry(request, undefined));
+    request.logEntry = logEntry(request, undefined);
+    state.log.push(request.logEntry);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
       request.raw.socket.destroy();
@@ -41,7 +43,9 @@ export function registerControl(app, state) {
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__control') || request.faulted) return;
-    state.log.push(logEntry(request, request.body));
+    // The request checks (checks.mjs) note on the entry a request they refuse.
+    request.logEntry = logEntry(request, request.body);
+    state.log.push(request.logEntry);
   });
 
   app.post('/__control/reset', async () => {
@@ -49,6 +53,7 @@ export function registerControl(app, state) {
     return { ok: true };
   });
   app.get('/__control/log', async () => state.log);
+  registerLargeCompanyControl(app, state);
   app.delete('/__control/log', async () => {
     state.log.length = 0;
     return { ok: true };
@@ -66,6 +71,15 @@ export function registerControl(app, state) {
       drop: Boolean(f.drop),
       malformed: Boolean(f.malformed),
     });
+    return { ok: true };
+  });
+  // Moves the service's clock, the one it tells the punch clock and the add-time screen and holds punches to:
+  // { offsetMs } ahead of the machine's clock (behind when negative); a reset sets it back. Pay periods and the
+  // other records keep to the machine's day.
+  app.post('/__control/clock', async (request, reply) => {
+    const offsetMs = Number(/** @type {{ offsetMs?: unknown }} */ (request.body ?? {}).offsetMs);
+    if (!Number.isFinite(offsetMs)) return reply.code(400).send({ Message: 'offsetMs must be a number.' });
+    state.clockOffsetMs = offsetMs;
     return { ok: true };
   });
   // Lets a test change a fixture record in place: { path: ["users", 0, "Field"], value }.

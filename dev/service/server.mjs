@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import cors from '@fastify/cors';
 import { createState } from './state.mjs';
 import { registerControl } from './control.mjs';
+import { registerChecks } from './checks.mjs';
 import { routeModules } from './routes/index.mjs';
 import { registerHubs } from './hubs.mjs';
 
@@ -30,15 +31,6 @@ export async function createService(options = {}) {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
   });
 
-  // Query names are matched without regard to case: handlers read lower-cased keys.
-  app.addHook('preHandler', async (request) => {
-    const query = /** @type {Record<string, unknown>} */ (request.query ?? {});
-    /** @type {Record<string, unknown>} */
-    const lowered = {};
-    for (const [key, value] of Object.entries(query)) lowered[key.toLowerCase()] = value;
-    request.lowerQuery = lowered;
-  });
-
   // A JSON request with an empty body (a POST that carries nothing) is no error: its body is undefined.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -64,6 +56,7 @@ export async function createService(options = {}) {
   });
 
   if (options.testControl) registerControl(app, state);
+  registerChecks(app, state);
 
   for (const register of routeModules) await register(app, state);
   registerHubs(app, state, options);

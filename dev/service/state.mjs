@@ -20,10 +20,13 @@ export function createState(fixture) {
     log: [],
     /** @type {Array<{ path: string, method?: string, remaining: number, status?: number, body?: unknown, delayMs?: number, drop?: boolean, malformed?: boolean }>} */
     faults: [],
+    /** How far the service's clock runs ahead of the machine's (behind when negative), set by the test control. */
+    clockOffsetMs: 0,
     reset() {
       state.data = structuredClone(seed);
       state.log.length = 0;
       state.faults.length = 0;
+      state.clockOffsetMs = 0;
     },
   };
   return state;

@@ -22,13 +22,15 @@ export function tokenLifetimeSeconds(company) {
 }
 
 /**
- * Issues a signed access token for a user of the company.
+ * Issues a signed access token for a user of the company, signed in on a device (the sign-in's X-MobileId).
  * @param {{ CompanyID: string }} company
  * @param {{ UserName: string, EmployeeID?: unknown, UserRole?: unknown }} user
+ * @param {string} device
  */
-export async function issueAccessToken(company, user) {
+export async function issueAccessToken(company, user, device) {
   const now = Math.floor(Date.now() / 1000);
-  return new SignJWT({ company: company.CompanyID, employee: user.EmployeeID ?? null, role: user.UserRole ?? null })
+  const claims = { company: company.CompanyID, employee: user.EmployeeID ?? null, role: user.UserRole ?? null, device };
+  return new SignJWT(claims)
     .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
     .setSubject(user.UserName)
     .setJti(randomBytes(12).toString('base64url'))

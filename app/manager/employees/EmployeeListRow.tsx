@@ -1,18 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../commons/theme';
-import { containsEmployee, type EmployeeListItem } from './employeeRecords';
+import type { EmployeeListItem } from './employeeRecords';
 
 export interface EmployeeListRowProps {
   item: EmployeeListItem;
   index: number;
-  selected: ReadonlyArray<number | string>;
+  /** Whether the employee is among the selected ids; a row is drawn again only when its own inputs change. */
+  isSelected: boolean;
   multiple: boolean;
   primaryColor: string;
   onPress(item: EmployeeListItem): void;
   onLongPress(item: EmployeeListItem): void;
 }
 
+/** Every row has this height, so that the list can place rows it has not drawn. */
+export const EMPLOYEE_ROW_HEIGHT = 48;
 const ARCHIVED = '#EF9A9A';
 const EVEN = '#E5F1FD';
 
@@ -24,8 +27,7 @@ export class EmployeeListRow extends React.PureComponent<EmployeeListRowProps> {
   classID = EmployeeListRow.classID();
 
   override render(): React.ReactNode {
-    const { item, index, selected, multiple, primaryColor, onPress, onLongPress } = this.props;
-    const isSelected = containsEmployee(selected, item.EmployeeID);
+    const { item, index, isSelected, multiple, primaryColor, onPress, onLongPress } = this.props;
     const archived = item.ArchivedBy !== null && item.ArchivedBy !== undefined;
     const background = isSelected ? primaryColor : archived ? ARCHIVED : index % 2 === 0 ? EVEN : undefined;
     return (
@@ -52,7 +54,7 @@ export class EmployeeListRow extends React.PureComponent<EmployeeListRowProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: EMPLOYEE_ROW_HEIGHT, paddingHorizontal: 16 },
   name: { flex: 1, fontSize: 16, color: '#333' },
   selectedName: { color: 'white' },
   arrow: { paddingLeft: 12, paddingVertical: 12 },

@@ -1,18 +1,20 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { clone, execAsync, inject, type Action } from '../../../commons/core';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { execAsync, inject, type Action } from '../../../commons/core';
 import { ScrollingIndicator } from '../../../commons/kit/controls/ScrollingIndicator';
 import { MobileScene, type MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { Loading } from '../../../commons/scenes/overlays';
 import { KitIcon } from '../../../commons/theme';
 import { translate } from '../../clock/translate';
+import { listWindow } from '../../common/listWindow';
 import {
   EmployeeFilterAction,
   InitAction,
   SetCurrentSelectionAction,
   ToggleSelectionAllEmployeesAction,
 } from './employeeActions';
-import { EmployeeListRow } from './EmployeeListRow';
+import { EMPLOYEE_ROW_HEIGHT, EmployeeListRow } from './EmployeeListRow';
+import { newListFilter, nextPageFilter, selectAllFilter } from './employeeRequests';
 import { EmployeeListStore, type EmployeeListStoreState } from './EmployeeListStore';
 import {
   containsEmployee,
@@ -66,26 +68,22 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
     return [new InitAction().onSuccess(first)];
   }
 
-  /** A new first-page request from the store's current filter with a change applied. */
-  private request(change: Partial<EmployeeListFilter>, firstPage = true): EmployeeFilterAction {
-    const filter: EmployeeListFilter = { ...clone(this.state.storeState.filter), ...change };
-    if (firstPage) filter.Page = 1;
+  private request(filter: EmployeeListFilter): EmployeeFilterAction {
     return new EmployeeFilterAction({ filter, url: this.params().partialEmployeeFilterUrl });
   }
 
   private onSearchChanged = (text: string): void => {
     this.setState({ searchValue: text });
-    this.dispatch(this.request({ Name: text }));
+    this.dispatch(this.request(newListFilter(this.state.storeState.filter, { Name: text })));
   };
 
   private onRefresh = (): void => {
-    this.dispatch(this.request({ refreshing: true }));
+    this.dispatch(this.request(newListFilter(this.state.storeState.filter, { refreshing: true })));
   };
 
   private onEndReached = (): void => {
-    const { filter, list } = this.state.storeState;
-    if (filter.done === true || list.pending || filter.scrolling === true || list.value.length >= filter.vMax) return;
-    this.dispatch(this.request({ scrolling: true, Page: filter.Page + 1 }, false));
+    const next = nextPageFilter(this.state.storeState);
+    if (next) this.dispatch(this.request(next));
   };
 
   private report(ids: Array<number | string>, pairs: EmployeeIdAndName[]): void {
@@ -121,8 +119,11 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
       this.report([], []);
       return;
     }
-    const all = this.request({ AllIds: true }).onSuccess(() => {
-      const pairs = [...this.getStore(EmployeeListStore).getState().currentSelection];
+    const all = this.request(selectAllFilter(this.state.storeState.filter)).onSuccess(() => {
+      const stored = this.getStore(EmployeeListStore).getState();
+      // Deselected before the reply came: the reply selects nothing.
+      if (!stored.allEmployeesSelected) return null;
+      const pairs = [...stored.currentSelection];
       this.report(
         pairs.map((pair) => pair.Id),
         pairs,
@@ -149,6 +150,18 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
     );
   }
 
+  private renderRow = ({ item, index }: ListRenderItemInfo<EmployeeListItem>): React.ReactElement => (
+    <EmployeeListRow
+      item={item}
+      index={index}
+      isSelected={containsEmployee(this.selected(), item.EmployeeID)}
+      multiple={this.multiple}
+      primaryColor={this.getTheme().primaryColor}
+      onPress={this.onPress}
+      onLongPress={this.onLongPress}
+    />
+  );
+
   private renderFooter = (): React.ReactElement | null => {
     const { filter } = this.state.storeState;
     if (filter.done === true) return null;
@@ -158,26 +171,15 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
   private renderList(): React.ReactNode {
     const { filter, list } = this.state.storeState;
     if (list.pending && filter.scrolling !== true && filter.refreshing !== true) return <Loading />;
-    const selected = this.selected();
-    const primaryColor = this.getTheme().primaryColor;
     return (
       <FlatList
         testID="employee-list"
         data={list.value}
-        extraData={selected}
-        keyExtractor={(item) => String(item.EmployeeID)}
-        initialNumToRender={20}
-        renderItem={({ item, index }) => (
-          <EmployeeListRow
-            item={item}
-            index={index}
-            selected={selected}
-            multiple={this.multiple}
-            primaryColor={primaryColor}
-            onPress={this.onPress}
-            onLongPress={this.onLongPress}
-          />
-        )}
+        extraData={this.selected()}
+        keyExtractor={employeeKey}
+        renderItem={this.renderRow}
+        getItemLayout={employeeRowLayout}
+        {...listWindow(EMPLOYEE_ROW_HEIGHT)}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={0.2}
         refreshing={list.pending && filter.refreshing === true}
@@ -219,6 +221,13 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
     );
   }
 }
+
+const employeeKey = (item: EmployeeListItem): string => String(item.EmployeeID);
+const employeeRowLayout = (_data: ArrayLike<EmployeeListItem> | null | undefined, index: number) => ({
+  length: EMPLOYEE_ROW_HEIGHT,
+  offset: EMPLOYEE_ROW_HEIGHT * index,
+  index,
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

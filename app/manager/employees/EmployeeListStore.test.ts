@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDispatcher, AppEnv, getRequestFunction, setRequestFunction } from '../../../commons/core';
-import { EmployeeFilterAction, InitAction } from './employeeActions';
+import { EmployeeFilterAction, InitAction, ToggleSelectionAllEmployeesAction } from './employeeActions';
 import { defaultEmployeeFilter, type EmployeeListFilter } from './employeeRecords';
 import { EmployeeListStore } from './EmployeeListStore';
 
@@ -89,12 +89,13 @@ describe('the employee list data', () => {
   it('takes a select-all reply as the selection without touching the rows, whatever its outcome', async () => {
     const { dispatcher, store, request } = setup(rows(2), rows(5), 500);
     await request({});
+    dispatcher.dispatch(new ToggleSelectionAllEmployeesAction());
     dispatcher.dispatch(new EmployeeFilterAction({ filter: { ...store.getState().filter, AllIds: true } }));
     expect(store.getState().list.pending).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
     expect(store.getState().currentSelection.map((pair) => pair.Id)).toEqual([1, 2, 3, 4, 5]);
     expect(store.getState().list.value).toHaveLength(2);
-    expect(store.getState().filter.AllIds).toBe(false);
+    expect(store.getState().filter.AllIds).toBeUndefined();
     await request({ AllIds: true });
     expect(store.getState().currentSelection).toHaveLength(5);
     expect(store.getState().list.value).toHaveLength(2);

@@ -13,7 +13,7 @@ import {
 } from './employeeRecords';
 
 export interface EmployeeListStoreState {
-  /** The filter of the last request the store handled. */
+  /** The filter of the newest list request (select-all requests leave it as it is). */
   filter: EmployeeListFilter;
   list: { pending: boolean; value: EmployeeListItem[] };
   /** The selected employees whose names the list knows. */
@@ -54,35 +54,55 @@ export class EmployeeListStore extends Store<EmployeeListStoreState> {
 
   private init(): void {
     Object.assign(this.state, initialState());
+    this.newestList = null;
+    this.newestAll = null;
   }
+
+  // The newest list request and the newest select-all request: only their steps count, so that the reply to a
+  // request that a newer one overtook changes neither the rows, the filter nor the selection.
+  private newestList: EmployeeFilterAction | null = null;
+  private newestAll: EmployeeFilterAction | null = null;
 
   private filterEmployees(action: EmployeeFilterAction): void {
     const filter = action.getPayload().filter;
-    this.state.filter = filter;
-    const allIds = filter.AllIds === true;
+    if (filter.AllIds === true) this.selectAll(action);
+    else this.listPage(action, filter);
+  }
+
+  private listPage(action: EmployeeFilterAction, filter: EmployeeListFilter): void {
     const status = action.getStatus();
+    if (status === AsyncStatus.Pending) this.newestList = action;
+    else if (action !== this.newestList) return;
+    this.state.filter = filter;
     if (status === AsyncStatus.Pending) {
-      if (!allIds) {
-        this.state.list = { ...this.state.list, pending: true };
-        filter.done = false;
-      }
+      this.state.list = { ...this.state.list, pending: true };
+      filter.done = false;
       return;
     }
     if (status === AsyncStatus.Success) {
       const rows = action.getData() ?? [];
-      if (allIds) {
-        this.state.currentSelection = rows.map(pairOf);
-      } else {
-        const kept = filter.scrolling === true ? this.state.list.value : [];
-        filter.scrolling = false;
-        filter.refreshing = false;
-        filter.done = rows.length < filter.MaxPerPage;
-        this.state.list = { pending: false, value: [...kept, ...rows] };
-      }
-    } else if (!allIds) {
+      const kept = filter.scrolling === true ? this.state.list.value : [];
+      filter.scrolling = false;
+      filter.refreshing = false;
+      filter.done = rows.length < filter.MaxPerPage;
+      this.state.list = { pending: false, value: [...kept, ...rows] };
+    } else {
       this.state.list = { pending: false, value: [] };
       filter.done = true;
     }
-    filter.AllIds = false;
+  }
+
+  /** A select-all reply becomes the selection, unless the user deselected all meanwhile; the rows stay. */
+  private selectAll(action: EmployeeFilterAction): void {
+    const status = action.getStatus();
+    if (status === AsyncStatus.Pending) {
+      this.newestAll = action;
+      return;
+    }
+    if (action !== this.newestAll) return;
+    this.newestAll = null;
+    if (status === AsyncStatus.Success && this.state.allEmployeesSelected) {
+      this.state.currentSelection = (action.getData() ?? []).map(pairOf);
+    }
   }
 }

@@ -15,11 +15,16 @@ export class EmployeeService extends LegacyRestFullService {
   static override classID(): string {
     return '771549840';
   }
-  private readonly gate: TrafficControllerService<EmployeeListRequest, EmployeeListItem[]>;
+  private readonly gate = this.makeGate();
+  // Select-all requests pass a gate of their own, so that a search typed right after one does not overtake it.
+  private readonly allIdsGate = this.makeGate();
 
   constructor() {
     super(EMPLOYEE_API);
-    this.gate = new TrafficControllerService<EmployeeListRequest, EmployeeListItem[]>(
+  }
+
+  private makeGate(): TrafficControllerService<EmployeeListRequest, EmployeeListItem[]> {
+    return new TrafficControllerService<EmployeeListRequest, EmployeeListItem[]>(
       (request) => this._filter(request),
       debounceAll(500),
     );
@@ -27,7 +32,7 @@ export class EmployeeService extends LegacyRestFullService {
 
   /** Every request is held 500 ms; of a burst only the newest is sent. */
   filter(request: EmployeeListRequest): Observable<EmployeeListItem[]> {
-    return this.gate.executeAsync(request);
+    return (request.filter.AllIds === true ? this.allIdsGate : this.gate).executeAsync(request);
   }
 
   /** The request itself: the filter whole as the URL query of the named list. */

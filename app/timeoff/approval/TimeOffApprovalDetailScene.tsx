@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inject } from '../../../commons/core';
 import { NativeScene, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { Loading } from '../../../commons/scenes/overlays';
-import { TimeOffGlyph } from '../TimeOffGlyph';
+import { Glyph } from '../../common/Glyph';
 import { absenceTypeText, translate } from '../timeOffTexts';
 import type { TimeOffApprovalItem } from './approvalRecords';
 import { TimeOffApprovalStore, type TimeOffApprovalStoreState } from './TimeOffApprovalStore';
@@ -64,7 +64,7 @@ export class TimeOffApprovalDetailScene extends NativeScene<NativeSceneProps, Ti
         onPress={() => this.decide(approve)}
         style={[styles.button, { backgroundColor: approve ? APPROVE_GREEN : DISAPPROVE_RED }]}
       >
-        <TimeOffGlyph name={approve ? 'md-done-all' : 'ios-pulse'} size={22} color="#ffffff" />
+        <Glyph name={approve ? 'md-done-all' : 'ios-pulse'} size={22} color="#ffffff" />
         <Text style={styles.buttonText}>{` ${translate(`tp.timeOff.approval.${key}`)}`}</Text>
       </Pressable>
     );
@@ -78,7 +78,7 @@ export class TimeOffApprovalDetailScene extends NativeScene<NativeSceneProps, Ti
       <ScrollView key="detail" testID="time-off-approval-detail" contentContainerStyle={styles.content}>
         {this.rows(item).map((row) => (
           <View key={row.key} style={styles.row}>
-            <TimeOffGlyph name={row.icon} size={30} color={color} />
+            <Glyph name={row.icon} size={30} color={color} />
             <View style={styles.texts}>
               <Text style={styles.label}>{translate(`tp.timeOff.approval.${row.key}`)}</Text>
               <Text testID={`time-off-approval-${row.key}`} style={styles.value}>

@@ -1,14 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { inject, SyncAction, type Action } from '../../../commons/core';
 import { GoToAction } from '../../../commons/navigation/actions';
 import { NativeScene, type NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { SearchBar } from '../../../commons/scenes/SearchBar';
-import { KitIcon } from '../../../commons/theme';
 import type { NamePagedFilter } from '../../common/PagedFilter';
 import { PagedList } from '../filter/PagedList';
 import { PagedListTriggers } from '../filter/PagedListTriggers';
-import { absenceTypeText, EVEN_ROW_COLOR, translate } from '../timeOffTexts';
+import { translate } from '../timeOffTexts';
 import { saveApproveDecision, type ApprovalListAccess } from './approvalDecision';
 import { FilterTimeOffRequestManagerAction, SelectRequestToApproveAction } from './approvalActions';
 import {
@@ -17,6 +16,7 @@ import {
   type TimeOffApprovalDecision,
   type TimeOffApprovalItem,
 } from './approvalRecords';
+import { approvalColumns, TimeOffApprovalRow } from './TimeOffApprovalRow';
 import { TimeOffApprovalStore, type TimeOffApprovalStoreState } from './TimeOffApprovalStore';
 
 export interface TimeOffApprovalListSceneState {
@@ -108,7 +108,7 @@ export class TimeOffApprovalListScene extends NativeScene<NativeSceneProps, Time
         key="list"
         testID="time-off-approval-list"
         state={this.state.storeState}
-        keyOf={(item, index) => `${item.ID}-${index}`}
+        keyOf={approvalKey}
         renderHeader={() => (
           <View style={styles.header}>
             <Text style={[styles.headerText, styles.name]}>{translate('tp.timeOff.approval.employeeName')}</Text>
@@ -116,7 +116,7 @@ export class TimeOffApprovalListScene extends NativeScene<NativeSceneProps, Time
             <View style={styles.arrow} />
           </View>
         )}
-        renderRow={(item, index) => this.renderRow(item, index)}
+        renderRow={this.renderRow}
         renderEmpty={() => <Text style={styles.empty}>{translate('tp.timeOff.approval.noResult')}</Text>}
         onRefresh={() => this.onRefresh()}
         onLoadData={() => this.onLoadData()}
@@ -124,23 +124,15 @@ export class TimeOffApprovalListScene extends NativeScene<NativeSceneProps, Time
     );
   }
 
-  private renderRow(item: TimeOffApprovalItem, index: number): React.ReactElement {
-    return (
-      <Pressable
-        testID={`time-off-approval-row-${index}`}
-        accessibilityRole="button"
-        onPress={() => this.goToApproval(item)}
-        style={[styles.row, index % 2 === 0 ? styles.even : null]}
-      >
-        <Text style={[styles.cell, styles.name]}>{item.EmployeeName}</Text>
-        <Text style={[styles.cell, styles.type]}>{absenceTypeText(item.AbsenceType)}</Text>
-        <View style={styles.arrow}>
-          <KitIcon name="ios-arrow-forward" size={20} color="#999999" />
-        </View>
-      </Pressable>
-    );
-  }
+  // One function for the list's life, so that rows already drawn are not drawn again when a page arrives.
+  private readonly renderRow = (item: TimeOffApprovalItem, index: number): React.ReactElement => (
+    <TimeOffApprovalRow item={item} index={index} onPress={this.onRowPress} />
+  );
+
+  private readonly onRowPress = (item: TimeOffApprovalItem): void => this.goToApproval(item);
 }
+
+const approvalKey = (item: TimeOffApprovalItem): string => String(item.ID);
 
 const styles = StyleSheet.create({
   header: {
@@ -151,11 +143,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#e0e0e0',
   },
   headerText: { fontWeight: 'bold', fontSize: 14, color: '#555454' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
-  even: { backgroundColor: EVEN_ROW_COLOR },
-  cell: { fontSize: 15 },
-  name: { flex: 3 },
-  type: { flex: 2 },
-  arrow: { width: 24, alignItems: 'flex-end' },
+  ...approvalColumns,
   empty: { padding: 16, textAlign: 'center', color: '#555454' },
 });

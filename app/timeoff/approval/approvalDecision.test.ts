@@ -37,12 +37,12 @@ describe('a decision on a request', () => {
     expect(asked?.phase).toBe(TransactionPhase.ConfirmAndCommit);
   });
 
-  it('saved: the success flash, the list read again with its filter as it stood, the selection cleared, back', async () => {
+  it('saved: the success flash, the list read again from page 1 with its search, the selection cleared, back', async () => {
     const { h, store } = await decide({ status: 200, body: {} });
     expect(h.sent.map((s) => s.method)).toEqual(['POST', 'GET']);
     expect((h.sent[0]?.body as { IsApproved: boolean }).IsApproved).toBe(true);
     // The flag the store wrote at the start of the load goes with the record.
-    expect(h.sent[1]?.url).toBe(`${LIST}?Name=no&Page=2&MaxPerPage=50&vMax=10000&refreshing=false&done=false`);
+    expect(h.sent[1]?.url).toBe(`${LIST}?Name=no&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&done=false`);
     expect(h.messages()).toEqual([
       { type: MessageType.Success, text: 'Operation successful', dialog: false, title: null },
     ]);

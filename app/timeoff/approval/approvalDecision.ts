@@ -10,6 +10,7 @@ import {
   TransactionType,
 } from '../../../commons/scenes/transactions';
 import type { NamePagedFilter } from '../../common/PagedFilter';
+import { firstPageFilter } from '../filter/pagedListState';
 import { translate } from '../timeOffTexts';
 import {
   FilterTimeOffRequestManagerAction,
@@ -29,9 +30,12 @@ export interface ApprovalListAccess {
   currentFilter(): NamePagedFilter;
 }
 
-/** A saved decision: the success flash, the close, the list read again, the selection cleared and back. */
+/**
+ * A saved decision: the success flash, the close, the list read again from its first page (with the search as it
+ * stands), the selection cleared and back.
+ */
 export function approvalSuccessOf(list: ApprovalListAccess): Action<unknown> {
-  const reload = new FilterTimeOffRequestManagerAction(list.currentFilter()).onSuccess(
+  const reload = new FilterTimeOffRequestManagerAction(firstPageFilter(list.currentFilter())).onSuccess(
     new SelectRequestToApproveAction(null).onSuccess(new GoBackAction()),
   );
   return new SetPhaseTransactionAction({ id: list.id, phase: TransactionPhase.Success }).onSuccess(

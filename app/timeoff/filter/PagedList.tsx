@@ -1,15 +1,21 @@
-import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Loading } from '../../../commons/kit';
 import type { PagedFilter } from '../../common/PagedFilter';
+import { listWindow } from '../../common/listWindow';
 import type { PagedListState } from './pagedListState';
 
 export interface PagedListProps<R> {
   state: PagedListState<R, PagedFilter>;
+  /** The column titles, drawn above the rows (they stay in place while the rows scroll). */
   renderHeader: () => React.ReactElement;
+  /** One row; keep it the same function between draws, so that rows already drawn are not drawn again. */
   renderRow: (row: R, index: number) => React.ReactElement;
   renderEmpty: () => React.ReactElement;
+  /** A key that stays with the record (its id), not with its place in the list. */
   keyOf: (row: R, index: number) => string;
+  /** The height of every row, when the rows all have one; the list then lays out rows it has not drawn. */
+  rowHeight?: number;
   onRefresh: () => void;
   onLoadData: () => void;
   testID?: string;
@@ -22,31 +28,48 @@ export function isPagedListBusy(state: PagedListState<unknown, PagedFilter>): bo
 
 /**
  * The rows of a paged list: the in-place spinner while a page 1 loads (a refresh keeps the rows and shows the
- * refresh indicator instead), pull to refresh, and the next page when the end is reached.
+ * refresh indicator instead), pull to refresh, and the next page when the user scrolls near the end. Only the
+ * rows near the visible ones are drawn.
  */
 export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
-  const { state, renderHeader, renderRow, renderEmpty, keyOf, onRefresh, onLoadData, testID } = props;
+  const { state, renderHeader, renderRow, renderEmpty, keyOf, rowHeight, onRefresh, onLoadData, testID } = props;
   const busy = isPagedListBusy(state);
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderRow(item, index), [renderRow]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<R> | null | undefined, index: number) => ({
+      length: rowHeight ?? 0,
+      offset: (rowHeight ?? 0) * index,
+      index,
+    }),
+    [rowHeight],
+  );
   if (busy && state.filter?.refreshing !== true) {
     return (
-      <View style={styles.fill} testID={testID ? `${testID}-loading` : undefined}>
-        <Loading />
+      <View style={styles.fill}>
+        {renderHeader()}
+        <View style={styles.fill} testID={testID ? `${testID}-loading` : undefined}>
+          <Loading />
+        </View>
       </View>
     );
   }
   return (
-    <FlatList
-      testID={testID}
-      style={styles.fill}
-      data={state.list.value ?? []}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      ListHeaderComponent={renderHeader}
-      ListEmptyComponent={renderEmpty}
-      refreshControl={state.filter ? <RefreshControl refreshing={busy} onRefresh={onRefresh} /> : undefined}
-      onEndReached={onLoadData}
-      onEndReachedThreshold={0.5}
-    />
+    <View style={styles.fill}>
+      {renderHeader()}
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={state.list.value ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowHeight ? getItemLayout : undefined}
+        {...listWindow(rowHeight)}
+        ListEmptyComponent={renderEmpty}
+        refreshControl={state.filter ? <RefreshControl refreshing={busy} onRefresh={onRefresh} /> : undefined}
+        onEndReached={onLoadData}
+        onEndReachedThreshold={0.5}
+      />
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { Action } from '../../../commons/core';
 import type { PagedFilter } from '../../common/PagedFilter';
 import type { TpFilterAction } from '../../common/TpFilterAction';
-import type { PagedListState } from './pagedListState';
+import { firstPageFilter, type PagedListState } from './pagedListState';
 
 /** What a paged list screen gives its triggers. */
 export interface PagedListHost<F extends PagedFilter> {
@@ -21,11 +21,13 @@ export interface PagedListHost<F extends PagedFilter> {
 export class PagedListTriggers<F extends PagedFilter> {
   constructor(private readonly host: PagedListHost<F>) {}
 
-  /** Applies the change to a copy of the current filter and asks it, from page 1 unless `restart` is false. */
+  /**
+   * Applies the change to a copy of the current filter and asks it. A restart asks page 1 and leaves behind the
+   * flags of the request before; a further page (no restart) keeps them.
+   */
   setFilter(change: Partial<F>, restart = true): void {
     const current = this.host.pagedState()?.filter;
-    const next = { ...current, ...change } as F;
-    if (restart) next.Page = 1;
+    const next = restart ? firstPageFilter(current, change) : ({ ...current, ...change } as F);
     this.host.dispatch(this.host.createFilterAction(next));
     this.host.onFilterApplied?.();
   }

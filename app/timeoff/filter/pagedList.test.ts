@@ -3,7 +3,7 @@ import { of, type Observable } from 'rxjs';
 import { type Action, AsyncStatus } from '../../../commons/core';
 import { namePagedDefaultFilter, pagedFilterQuery, type NamePagedFilter } from '../../common/PagedFilter';
 import { TpFilterAction } from '../../common/TpFilterAction';
-import { foldFilterAction, initialPagedListState, type PagedListState } from './pagedListState';
+import { firstPageFilter, foldFilterAction, initialPagedListState, type PagedListState } from './pagedListState';
 import { PagedListTriggers } from './PagedListTriggers';
 
 class RowsAction extends TpFilterAction<NamePagedFilter, number> {
@@ -149,5 +149,98 @@ describe("the list screen's triggers", () => {
     triggers.onLoadData();
     expect(sent.map((f) => f.Page)).toEqual(pages);
     expect(sent.every((f) => f.scrolling === true)).toBe(true);
+  });
+});
+
+describe('the paged list under any order of events', () => {
+  /** A list screen and its store: the triggers dispatch into the fold; replies are given by hand, in any order. */
+  function list() {
+    const state = initialPagedListState<number, NamePagedFilter>('id', namePagedDefaultFilter());
+    const asked: RowsAction[] = [];
+    const run = (action: RowsAction) => {
+      asked.push(action);
+      foldFilterAction(state, action);
+    };
+    const triggers = new PagedListTriggers<NamePagedFilter>({
+      pagedState: () => state,
+      dispatch: (...actions: Array<Action<unknown>>) => actions.forEach((action) => run(action as RowsAction)),
+      createFilterAction: (filter) => new RowsAction(filter),
+    });
+    const reply = (n: number, rows: number[]) => {
+      const action = asked[n]!;
+      action.status = AsyncStatus.Success;
+      action.data = rows;
+      foldFilterAction(state, action);
+    };
+    return { state, asked, triggers, reply, run };
+  }
+
+  // Each case: the events, then the rows and the search the list ends with. Request 0 is the first page.
+  type Event = (l: ReturnType<typeof list>) => void;
+  const open: Event = (l) => l.run(new RowsAction(namePagedDefaultFilter()));
+  const scroll: Event = (l) => l.triggers.onLoadData();
+  const search =
+    (text: string): Event =>
+    (l) =>
+      l.triggers.onSearchChanged('Name', text);
+  const reply =
+    (n: number, rows: number[]): Event =>
+    (l) =>
+      l.reply(n, rows);
+  const decided: Event = (l) => l.run(new RowsAction(firstPageFilter(l.state.filter)));
+
+  it.each<[string, Event[], number, string | null]>([
+    [
+      'a search during a further page replaces the rows',
+      [open, reply(0, page(50)), scroll, search('an'), reply(1, page(50, 50)), reply(2, page(2, 900))],
+      2,
+      'an',
+    ],
+    [
+      'a search whose reply comes before the further page',
+      [open, reply(0, page(50)), scroll, search('an'), reply(2, page(2, 900)), reply(1, page(50, 50))],
+      2,
+      'an',
+    ],
+    [
+      'a stale reply of an earlier search changes nothing',
+      [open, reply(0, page(50)), search('a'), search('ab'), reply(2, page(3, 700)), reply(1, page(40, 800))],
+      3,
+      'ab',
+    ],
+    [
+      'the first page answered after a search',
+      [open, search('ab'), reply(1, page(3, 700)), reply(0, page(50))],
+      3,
+      'ab',
+    ],
+    [
+      'a read after a decision, after scrolling, starts again from page 1',
+      [open, reply(0, page(50)), scroll, reply(1, page(50, 50)), decided, reply(2, page(49))],
+      49,
+      '',
+    ],
+  ])('%s', (_case, events, rows, name) => {
+    const l = list();
+    events.forEach((event) => event(l));
+    expect(l.state.list).toMatchObject({ pending: false });
+    expect(l.state.list.value).toHaveLength(rows);
+    expect(l.state.filter.Name).toBe(name);
+    expect(l.state.filter).toBe(l.asked[l.asked.length - 1]!.getPayload());
+  });
+
+  it('a new search or read after a change leaves the flags of the request before behind', () => {
+    const l = list();
+    open(l);
+    reply(0, page(50))(l);
+    scroll(l);
+    search('an')(l);
+    decided(l);
+    l.triggers.onRefresh();
+    const [, further, searched, reread, refreshed] = l.asked.map((action) => pagedFilterQuery(action.getPayload()));
+    expect(further).toBe('Name=&Page=2&MaxPerPage=50&vMax=10000&refreshing=false&done=false&scrolling=true');
+    expect(searched).toBe('Name=an&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&done=false');
+    expect(reread).toBe('Name=an&Page=1&MaxPerPage=50&vMax=10000&refreshing=false&done=false');
+    expect(refreshed).toBe('Name=an&Page=1&MaxPerPage=50&vMax=10000&refreshing=true&done=false');
   });
 });

@@ -25,7 +25,26 @@ export function initialPagedListState<R, F extends PagedFilter>(id: string, defa
 }
 
 /**
- * Folds one step of a filter action into the list. A new search empties the rows at once; a refresh keeps the
+ * The filter of a new first-page request (a search, a clear, a refresh, a read after a change) from the one the
+ * list holds: the search fields kept, the change applied, page 1, and none of the flags of the request before
+ * (a further page's `scrolling`, the store's `done`, a refresh's `refreshing`) unless the change sets them.
+ */
+export function firstPageFilter<F extends PagedFilter>(current: F | null | undefined, change: Partial<F> = {}): F {
+  const next = { ...current } as F;
+  delete next.scrolling;
+  delete next.done;
+  next.refreshing = false;
+  Object.assign(next, change);
+  next.Page = 1;
+  return next;
+}
+
+// The newest filter action of each list: only its steps reach the list, so that the reply to a request that a
+// newer one overtook (a further page when a search followed it, an earlier search) changes neither rows nor filter.
+const newestOf = new WeakMap<object, object>();
+
+/**
+ * Folds one step of a filter action into the list; the steps of an action that a newer one overtook are dropped. A new search empties the rows at once; a refresh keeps the
  * old rows until its reply replaces them; a further page keeps them to append to. A reply shorter than a page
  * closes the list; a failed page empties and closes it.
  */
@@ -33,9 +52,11 @@ export function foldFilterAction<R, F extends PagedFilter>(
   state: PagedListState<R, F>,
   action: TpFilterAction<F, R>,
 ): void {
+  const status = action.getStatus();
+  if (status === AsyncStatus.Pending) newestOf.set(state, action);
+  else if (newestOf.get(state) !== action) return;
   const filter = action.getPayload();
   state.filter = filter;
-  const status = action.getStatus();
   if (status === AsyncStatus.Pending) {
     state.list.pending = true;
     filter.done = false;

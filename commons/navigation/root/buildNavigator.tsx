@@ -35,7 +35,9 @@ export function buildNavigator(build: NavigatorBuild): React.ComponentType<Built
   const options: StackNavigationOptions = {
     headerShown: false,
     gestureEnabled: false,
-    cardStyle: { backgroundColor: build.backgroundColor },
+    // A card as tall as the window (not the web stack's page mode, which grows with its content): each screen's
+    // own scroll views and lists then scroll and virtualize inside it.
+    cardStyle: { flex: 1, backgroundColor: build.backgroundColor },
   };
   const names = Object.keys(build.routes);
   const first = build.initialRoute && names.includes(build.initialRoute) ? build.initialRoute : names[0];

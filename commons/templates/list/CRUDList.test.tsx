@@ -161,6 +161,23 @@ describe('CRUDList archive and restore', () => {
     expect(menu()).toEqual(expected);
   });
 
+  it.each<[string, string | null, number[], string[]]>([
+    ['several records selected together and no single one: no edit', null, [1, 4], ['Archive']],
+    ['several together beside a single one: the edit opens the single one', 'crud-row-2', [1, 4], ['Edit', 'Archive']],
+    ['an empty multi-selection beside a single one', 'crud-row-2', [], ['Edit', 'Archive']],
+  ])('offers the right buttons with %s', (_case, row, together, expected) => {
+    const { scene, store, menu, answer } = setup();
+    answer();
+    act(() => scene().onLoadData());
+    answer();
+    if (row) longPress(row);
+    act(() => {
+      store.setMultiSelected(together);
+      scene().updateSceneState();
+    });
+    expect(menu()).toEqual(expected);
+  });
+
   it('selects on a long press, clears on a second one, and a tap selects without clearing', () => {
     const { store, answer } = setup();
     answer();

@@ -194,6 +194,7 @@ export abstract class CRUDList<
     const multiple = !!multiSelected;
     return listButtons({
       hasSelection: (selected !== null && selected !== undefined) || (multiSelected?.length ?? 0) > 0,
+      hasSingleSelection: selected !== null && selected !== undefined,
       multiple,
       archived: record ? !!this.getArchivedBy(record) : false,
       // Several records archive together only when none of them is locked.

@@ -95,6 +95,8 @@ export function startChain(context: StartContext, type: TransactionType, restore
 export interface ButtonContext {
   /** A selection exists: `selected` is set, or `multiSelected` holds a key. */
   hasSelection: boolean;
+  /** One record is selected on its own (`selected` is set): the only record an edit can open. */
+  hasSingleSelection: boolean;
   /** Several records may be selected (`multiSelected` is set). */
   multiple: boolean;
   /** The given record is archived (false without one). */
@@ -105,7 +107,14 @@ export interface ButtonContext {
 }
 
 /** The four floating buttons of a list. */
-export function listButtons({ hasSelection, multiple, archived, locked, start }: ButtonContext): FloatingButton[] {
+export function listButtons({
+  hasSelection,
+  hasSingleSelection,
+  multiple,
+  archived,
+  locked,
+  start,
+}: ButtonContext): FloatingButton[] {
   const unusable = !hasSelection || locked;
   return [
     {
@@ -119,7 +128,8 @@ export function listButtons({ hasSelection, multiple, archived, locked, start }:
       icon: 'pencil',
       color: '#7986CB',
       title: translate('cm.buttons.edit'),
-      inactive: unusable || archived,
+      // An edit opens one record: records selected together, without a single one, give it none to open.
+      inactive: unusable || archived || !hasSingleSelection,
       onClick: () => start(TransactionType.Edit),
     },
     {

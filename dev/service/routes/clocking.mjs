@@ -1,6 +1,7 @@
 // GET and POST /api/employee/Clocking: the signed-in employee's clock-in/out record, and a punch.
 import { requireSession } from '../tokens.mjs';
-import { addPunch, isClockedIn, isOnBreak, lastPunch, wallClockNow } from '../domain/punches.mjs';
+import { addPunch, isClockedIn, isOnBreak, lastPunch } from '../domain/punches.mjs';
+import { serviceWallClock, wallClockOfText } from '../domain/punchTime.mjs';
 import { employeeJobs, employeeProjects } from './jobs.mjs';
 
 const BREAK_BACK = 1;
@@ -144,7 +145,10 @@ function decide(state, session, body) {
   } else if (fences.length === 1) {
     geolocationId = Number(fences[0].Id);
   }
-  addPunch(state, employeeId, { ...punch, ...position, GeolocationID: geolocationId, TimeMls1970: wallClockNow() });
+  // The punch bears its own moment: the wall-clock fields of the phone's clock (the request checks held them to
+  // the service's clock).
+  const time = wallClockOfText(body.CurrentLocalTime) ?? serviceWallClock(state);
+  addPunch(state, employeeId, { ...punch, ...position, GeolocationID: geolocationId, TimeMls1970: time });
   return { Message: null, LogTime: true, HasPunchRestrictions: false, GeolocationList: list };
 }
 
@@ -169,7 +173,7 @@ export async function register(app, state) {
         : [],
       BreakList: (state.data.breaks ?? []).map(({ Id, Name }) => ({ Id, Name })),
       LastPunchMls1970: last ? last.TimeMls1970 : 0,
-      TimeMls1970: wallClockNow(),
+      TimeMls1970: serviceWallClock(state),
     };
   });
 

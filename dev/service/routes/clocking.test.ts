@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInAs, startStandIn, type StandInService } from '../testing/standIn';
+import { punchTimeNow, signInAs, startStandIn, type StandInService } from '../testing/standIn';
 
 interface ClockRecord {
   IsIn: boolean;
@@ -29,8 +29,7 @@ const punch = (fields: Record<string, unknown>) => ({
   GeolocationID: 0,
   IsIn: true,
   IsJobDonde: false,
-  CurrentLocalTime: '2024-03-05T08:30:00.000',
-  TimeMls1970: 1709627400000,
+  ...punchTimeNow(),
   UserPicture: null,
   BreakId: null,
   BreakType: null,

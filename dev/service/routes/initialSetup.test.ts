@@ -38,10 +38,10 @@ describe('initial-setup endpoints', () => {
     expect((await service.inject({ method: 'HEAD', url: completedUrl(query) })).statusCode).toBe(400);
   });
 
-  it('matches query names without regard to case', async () => {
+  it('reads the flag in any case', async () => {
     const reply = await service.inject({
       method: 'HEAD',
-      url: completedUrl('WORKSPACEID=MRD&checkallinstalledsteps=TRUE'),
+      url: completedUrl('workspaceId=MRD&checkAllInstalledSteps=TRUE'),
     });
     expect(reply.statusCode).toBe(200);
   });

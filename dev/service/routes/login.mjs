@@ -100,8 +100,8 @@ export async function register(app, state) {
 
     scope.post('/api/employee/login', async (request, reply) => {
       const headers = request.headers;
-      const deviceId = typeof headers['x-mobileid'] === 'string' ? headers['x-mobileid'] : '';
-      if (deviceId === '') return reply.code(400).send({ Message: 'The device id is required.' });
+      // The request checks (checks.mjs) refuse a sign-in without the device header.
+      const deviceId = String(headers['x-mobileid']);
       const handshakeHeader = headers['x-mobilehandshake'];
       try {
         const { user, handshake } =
@@ -109,7 +109,7 @@ export async function register(app, state) {
             ? signInWithHandshake(state, handshakeHeader, deviceId)
             : signInWithPassword(state, headers, deviceId);
         const company = state.data.company;
-        reply.header('X-AccessToken', await issueAccessToken(company, user));
+        reply.header('X-AccessToken', await issueAccessToken(company, user, deviceId));
         reply.header('X-MobileHandShake', handshake);
         reply.header('X-DisplaySetting', displaySetting(user, company));
         return profile(user, company);

@@ -4,16 +4,26 @@
 // (GET /api/employee/projectprovider).
 //
 // The employees are the fixture's users that have an EmployeeID; an optional `ArchivedBy` on a user marks an
-// archived employee. The lists and added time are for managers only (the "Admin" role; adding time also needs
-// AddTimeRecords 31). Added time lands in the punches (domain/punches.mjs): for each employee, a clock-in when
+// archived employee. The lists and added time are for managers only: the "Admin" role, and the privilege of the
+// screens each list serves (LIST_PRIVILEGES); adding time needs AddTimeRecords 31. Added time lands in the punches (domain/punches.mjs): for each employee, a clock-in when
 // the employee is out at the added time, else a clock-out.
 import { requireSession } from '../tokens.mjs';
 import { addPunch, listPunches, wallClockNow } from '../domain/punches.mjs';
+import { serviceWallClock } from '../domain/punchTime.mjs';
 import { holdsAny, isAdmin } from './timecard.mjs';
 import { assignedTo } from './jobs.mjs';
 import { INTEGER, readFlag } from '../query.mjs';
 
 const ADD_TIME_RECORDS = 31;
+const VIEW_TIME_CARD = 20;
+const MANAGE_TIME_SHEET = 109;
+const VIEW_GEO_PUNCHES = 137;
+/** Each list needs any of these: the add-time screen; time card by employee and the geo punches; time sheets. */
+const LIST_PRIVILEGES = {
+  AddTime: [ADD_TIME_RECORDS],
+  TPEmployee: [VIEW_TIME_CARD, VIEW_GEO_PUNCHES],
+  tpTimeSheetUserList: [MANAGE_TIME_SHEET],
+};
 const NO_PROJECT = -1;
 
 class Refusal {
@@ -69,7 +79,7 @@ function matching(state, list, query) {
 
 /** One page (or, with AllIds, every match up to vMax) of an employee list. */
 function employeePage(state, session, list, query) {
-  if (!isAdmin(session)) throw unauthorized();
+  if (!isAdmin(session) || !holdsAny(session, ...LIST_PRIVILEGES[list])) throw unauthorized();
   const page = readInteger(query.page, 1, 1);
   const perPage = readInteger(query.maxperpage, 50, 1);
   const most = readInteger(query.vmax, 10000, 1);
@@ -181,7 +191,7 @@ export async function register(app, state) {
   for (const list of ['AddTime', 'TPEmployee', 'tpTimeSheetUserList']) {
     route('GET', `/api/employee/${list}`, (session, query) => employeePage(state, session, list, query));
   }
-  route('GET', '/api/employee/timeserver', () => wallClockNow());
+  route('GET', '/api/employee/timeserver', () => serviceWallClock(state));
   route('POST', '/api/employee/AddTime', (session, _query, body, reply) => {
     addTime(state, session, body);
     return reply.code(200).send({});

@@ -65,6 +65,25 @@ describe('the managers endpoints', () => {
         .statusCode,
     ).toBe(403);
     expect((await get(manager, '/api/employee/TPEmployee?Page=zero')).statusCode).toBe(400);
+    // A manager needs the privilege of the screens that a list serves.
+    const privileges = async (ids: number[]) =>
+      service.inject({
+        method: 'POST',
+        url: '/__control/patch',
+        payload: { path: ['users', 1, 'Privileges'], value: ids },
+      });
+    for (const [ids, list, status] of [
+      [[20], 'TPEmployee', 200],
+      [[137], 'TPEmployee', 200],
+      [[31, 109], 'TPEmployee', 403],
+      [[31], 'AddTime', 200],
+      [[20, 109, 137], 'AddTime', 403],
+      [[109], 'tpTimeSheetUserList', 200],
+      [[20, 31, 137], 'tpTimeSheetUserList', 403],
+    ] as const) {
+      await privileges([...ids]);
+      expect((await get(manager, `/api/employee/${list}?Page=1`)).statusCode, `${list} with ${ids}`).toBe(status);
+    }
     for (const bad of [
       { ...body, UserIDs: [] },
       { ...body, UserIDs: ['9999'] },

@@ -25,7 +25,7 @@ describe('schedule widget endpoint', () => {
     const manager = await signIn('manager');
     // Two weeks of the weekly pattern: four day shifts of eight hours and a vacation day each week.
     const expected = { totalSchedules: 8, totalScheduleHours: 3840, totalAbsences: 2, totalAbsencesHours: 960 };
-    for (const query of ['?Deviation=0', '?deviation=-1', '']) {
+    for (const query of ['?Deviation=0', '?Deviation=-1', '']) {
       const answer = await get(query, employee);
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual(expected);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localDay, signIn, standIn, type StandInService } from './timecard.testing';
+import { punchTimeNow } from '../testing/standIn';
 
 interface Log {
   IdTimeIn: number | null;
@@ -118,6 +119,8 @@ describe('time card endpoints', () => {
       ProjectId: null,
       JobCode: null,
       GeolocationID: 0,
+      DeviceID: headers['x-mobileid'],
+      ...punchTimeNow(),
     };
     expect((await post(headers, '/api/employee/Clocking', punch)).statusCode).toBe(200);
     const today = shiftOn(await detail(headers), 0);

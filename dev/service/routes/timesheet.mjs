@@ -17,6 +17,7 @@ import { requireSession } from '../tokens.mjs';
 import { DAY_MS, absencesOf, dateText, offsetOfPeriodStart, periodAt, periodTotals } from '../domain/payPeriods.mjs';
 import { employeeJobs, employeeProjects } from './jobs.mjs';
 import { Refusal, Status, employeeNamed, holdsAny, isAdmin, readOffset, refuse } from './timecard.mjs';
+import { readFlag } from '../query.mjs';
 
 const MANAGE_TIME_SHEET = 109;
 const NO_PROJECT = -1;
@@ -274,7 +275,10 @@ export async function register(app, state) {
 
   route('GET', '/api/employee/TPTimeSheetTotal', (session, query) => {
     const offset = readOffset(query.desviation);
-    const { employeeId } = employeeNamed(state, session, query.employeeid, manages);
+    // Asked as the employee, the totals are the caller's own; asked as a manager, any employee's the caller manages.
+    const asEmployee = readFlag(query.isemployee);
+    if (asEmployee === undefined) throw invalid('isEmployee is not true or false.');
+    const { employeeId } = employeeNamed(state, session, query.employeeid, asEmployee ? () => false : manages);
     return totalReply(state, employeeId, offset);
   });
 

@@ -65,7 +65,7 @@ describe('time sheet endpoints', () => {
     }
   });
 
-  it('totals the sheet of a period, whatever the casing of the query names', async () => {
+  it('totals the sheet of a period, asked by the time sheet screens or by the home widget', async () => {
     const headers = await signIn(service);
     expect(await totals(headers)).toMatchObject({
       TotalRegular: '15:30',
@@ -184,13 +184,18 @@ describe('time sheet endpoints', () => {
     const employee = await signIn(service);
     const manager = await signIn(service, 'manager');
     for (const url of [
-      '/api/employee/TPTimeSheetTotal?employeeId=1002&desviation=0&isEmployee=true',
+      '/api/employee/TPTimeSheetTotal?employeeId=1002&desviation=0&isEmployee=false',
       '/api/employee/tptimesheet?userId=1002&Desviation=0',
       '/api/employee/tpemployeeinfo?employeeId=1002',
     ]) {
       expect((await get(employee, url)).statusCode, url).toBe(403);
       expect((await get(manager, url.replace('1002', '1001'))).statusCode, url).toBe(200);
     }
+    // Asked as the employee, the totals are only ever the caller's own.
+    const asEmployee = (id: number) => `/api/employee/TPTimeSheetTotal?employeeId=${id}&desviation=0&isEmployee=true`;
+    expect((await get(manager, asEmployee(1001))).statusCode).toBe(403);
+    expect((await get(manager, asEmployee(1002))).statusCode).toBe(200);
+    expect((await get(employee, asEmployee(1001).replace('=true', '=yes'))).statusCode).toBe(400);
     expect((await get(employee, '/api/employee/tpemployeeinfo')).json()).toEqual({
       LocationCode: 'HBR',
       DepartmentCode: 'OPS',

@@ -63,7 +63,7 @@ describe("who's in and geo punches of the stand-in", () => {
     expect(all.find((row) => row.Name === 'Noah Reyes')?.Status).toMatch(/^UIMessages\.Who_Is_In_State_OutOfWork/);
     expect(all.some((row) => row.Name === 'Cora Lindqvist')).toBe(false);
 
-    const found = (await whoIsIn(headers, 'name=WALSH&page=1&maxperpage=50')).json() as Row[];
+    const found = (await whoIsIn(headers, 'Name=WALSH&Page=1&MaxPerPage=50')).json() as Row[];
     expect(found.map((row) => row.Name)).toEqual(['Erin Walsh']);
     const second = (await whoIsIn(headers, 'Name=&Page=2&MaxPerPage=2')).json() as Row[];
     expect(second.map((row) => row.Name)).toEqual(all.slice(2, 4).map((row) => row.Name));

@@ -34,3 +34,5 @@ export async function signInAs(service: StandInService, userName = 'employee'): 
   expect(answer.statusCode).toBe(200);
   return { 'x-accesstoken': answer.headers['x-accesstoken']!, 'x-mobileid': 'device-1' };
 }
+
+export { punchTimeNow } from './punchTime';

@@ -1,4 +1,4 @@
-import type { NavigatorCommand, NavigatorContainer, NavigatorRoute, NavigatorState } from './NavigatorContainer';
+import type { NavigatorCommand, NavigatorContainer, NavigatorRoute, NavigatorState } from '../NavigatorContainer';
 
 /** A navigator container for tests: it records the commands it receives and reports the state it is given. */
 export class FakeNavigator implements NavigatorContainer {

@@ -1,0 +1,238 @@
+#!/usr/bin/env node
+// The list case of the benchmark: the manager's who's in with a company of 1,000 employees, in Chromium with 4x CPU
+// throttling at a 390x844 window. `node scripts/bench-list.mjs` runs it alone; `listCase()` builds the app, starts
+// the stand-in service with the large company, serves the build, runs the case, prints its figures and returns them.
+//
+// It measures the time from the press on the menu entry to the first row on screen, how many pages were asked
+// before any scrolling, then scrolls the list by script for 8 s (a steady pace, one step each frame) and keeps
+// scrolling until the last employee's row shows. During all of it, it samples how many rows the page holds,
+// the frame rate while scrolling and the longest main-thread task.
+// The probe functions below run in the page, where these are the browser's own.
+/* global window, document, Element, MutationObserver, requestAnimationFrame */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from './chromium.mjs';
+import { createService } from '../dev/service/server.mjs';
+import { addLargeCompany } from '../dev/service/largeCompany.mjs';
+
+const EMPLOYEES = 1000;
+const CPU_SLOWDOWN = 4;
+const SCROLL_MS = 8000;
+const SCROLL_PX_PER_S = 2500;
+const UNTIL_LAST_ROW_MS = 90_000;
+const GOALS = { maxRows: 120, pagesBeforeScroll: 1, medianFps: 50, longestTaskMs: 100 };
+const LIST_PATH = '/api/employee/TPWhoIsIn';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const work = join(root, 'node_modules/.cache/tempiro-bench-list');
+
+/** Records, in the page, the moment of the menu press, the first row after it, frames, long tasks and row counts. */
+function listProbe() {
+  const probe = {
+    pressAt: undefined,
+    scrollAt: undefined,
+    firstRowAt: undefined,
+    frames: [],
+    longTasks: [],
+    maxRows: 0,
+    scrolling: false,
+  };
+  window.__listProbe = probe;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (target?.closest('[data-testid="menu-who-is-in-list"]') && probe.pressAt === undefined) {
+        probe.pressAt = performance.now();
+      }
+    },
+    true,
+  );
+  const rows = () => document.querySelectorAll('[data-testid="whos-in-row"]').length;
+  new MutationObserver(() => {
+    if (probe.pressAt === undefined) return;
+    const count = rows();
+    if (count > probe.maxRows) probe.maxRows = count;
+    if (probe.firstRowAt === undefined && count > 0) probe.firstRowAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const frame = (at) => {
+    if (probe.scrolling) probe.frames.push(at);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Scrolls the list element in the page at a steady pace for `ms`, or until `lastName` shows when given. */
+function scrollProbe({ ms, pxPerS, lastName }) {
+  const probe = window.__listProbe;
+  const list = document.querySelector('[data-testid="whos-in-list"]');
+  if (!list) return Promise.resolve({ reachedEnd: false });
+  const lastShows = () =>
+    [...document.querySelectorAll('[data-testid="whos-in-name"]')].some((cell) => cell.textContent === lastName);
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let previous = started;
+    probe.scrolling = true;
+    if (probe.scrollAt === undefined) probe.scrollAt = started;
+    const step = (at) => {
+      list.scrollTop += (pxPerS * (at - previous)) / 1000;
+      previous = at;
+      const done = lastName ? lastShows() : false;
+      if (done || at - started >= ms) {
+        probe.scrolling = false;
+        resolve({ reachedEnd: done, ms: at - started });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+const median = (values) => {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Frames a second over the frames of the scroll: the median of each frame's own rate. */
+function medianFps(frames) {
+  const rates = [];
+  for (let i = 1; i < frames.length; i += 1) rates.push(1000 / Math.max(1, frames[i] - frames[i - 1]));
+  return median(rates);
+}
+
+async function serveApp(dir) {
+  const app = Fastify();
+  await app.register(fastifyStatic, { root: dir });
+  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return app;
+}
+
+const addressOf = (server) => `http://127.0.0.1:${server.server.address().port}`;
+
+async function runCase(browser, appUrl, lastName) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const listRequests = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === LIST_PATH) listRequests.push(request.url());
+  });
+  await page.addInitScript(`(${listProbe.toString()})()`);
+  await page.goto(appUrl);
+  await page.getByTestId('login-company').fill('demo');
+  await page.getByTestId('login-username').fill('manager');
+  await page.getByTestId('login-password').fill('demo');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home-scene').waitFor();
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('drawer-admin-switch').click();
+  await page.getByTestId('menu-who-is-in-list').waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.getByTestId('menu-who-is-in-list').click();
+  await page.waitForFunction(() => window.__listProbe.firstRowAt !== undefined, undefined, { timeout: 60_000 });
+  // Time for the first page to settle: a list that asks further pages by itself does so now.
+  await page.waitForTimeout(2000);
+  const pagesBeforeScroll = listRequests.length;
+
+  await page.evaluate(scrollProbe, { ms: SCROLL_MS, pxPerS: SCROLL_PX_PER_S });
+  const end = await page.evaluate(scrollProbe, { ms: UNTIL_LAST_ROW_MS, pxPerS: SCROLL_PX_PER_S, lastName });
+  const probe = await page.evaluate(() => window.__listProbe);
+  await context.close();
+  return {
+    firstRowMs: probe.firstRowAt - probe.pressAt,
+    pagesBeforeScroll,
+    pagesInAll: listRequests.length,
+    reachedLastRow: end.reachedEnd,
+    untilLastRowMs: SCROLL_MS + (end.ms ?? 0),
+    maxRows: probe.maxRows,
+    medianFps: medianFps(probe.frames),
+    longestTaskMs: Math.max(0, ...probe.longTasks.map((task) => task.ms)),
+    longestOpeningTaskMs: Math.max(0, ...probe.longTasks.filter((t) => t.at < probe.scrollAt).map((t) => t.ms)),
+    longestScrollTaskMs: Math.max(0, ...probe.longTasks.filter((t) => t.at >= probe.scrollAt).map((t) => t.ms)),
+  };
+}
+
+/** The name that sorts last among the company's employees: the list's last row. */
+function lastEmployeeName(state) {
+  return (state.data.users ?? [])
+    .filter((user) => user.IsEmployee === true && user.EmployeeID !== null && user.EmployeeID !== undefined)
+    .map((user) => `${user.FirstName ?? ''} ${user.LastName ?? ''}`.trim())
+    .sort((a, b) => a.localeCompare(b))
+    .pop();
+}
+
+export async function listCase() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
+  const service = await createService({});
+  addLargeCompany(service.state, EMPLOYEES);
+  const lastName = lastEmployeeName(service.state) ?? '';
+  await service.listen({ port: 0, host: '127.0.0.1' });
+  const outDir = join(work, 'dist');
+  let app;
+  let browser;
+  try {
+    console.log('building the app for the list case ...');
+    process.env.VITE_SERVICE_URL = addressOf(service);
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+    app = await serveApp(outDir);
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const figures = await runCase(browser, `${addressOf(app)}/`, lastName);
+    printFigures(figures);
+    return figures;
+  } finally {
+    await browser?.close();
+    await app?.close();
+    await service.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function printFigures(f) {
+  const line = (label, value, goal) => console.log(`${label.padEnd(40)}${String(value).padStart(10)}  ${goal}`);
+  console.log(`\nwho's in, ${EMPLOYEES} employees, CPU throttled ${CPU_SLOWDOWN}x, 390x844\n`);
+  line('menu press to first row (ms)', f.firstRowMs.toFixed(0), '');
+  line('pages asked before scrolling', f.pagesBeforeScroll, `goal ${GOALS.pagesBeforeScroll}`);
+  line('most rows in the page', f.maxRows, `goal at most ${GOALS.maxRows}`);
+  line('median frame rate while scrolling (fps)', f.medianFps.toFixed(1), `goal at least ${GOALS.medianFps}`);
+  line('longest task (ms)', f.longestTaskMs.toFixed(0), `goal at most ${GOALS.longestTaskMs}`);
+  line('  of those while opening the list (ms)', f.longestOpeningTaskMs.toFixed(0), '');
+  line('  of those while scrolling (ms)', f.longestScrollTaskMs.toFixed(0), '');
+  line('reached the last row', f.reachedLastRow ? 'yes' : 'no', `after ${(f.untilLastRowMs / 1000).toFixed(1)} s`);
+  line('pages asked in all', f.pagesInAll, '');
+  const met =
+    f.reachedLastRow &&
+    f.pagesBeforeScroll === GOALS.pagesBeforeScroll &&
+    f.maxRows <= GOALS.maxRows &&
+    f.medianFps >= GOALS.medianFps &&
+    f.longestTaskMs <= GOALS.longestTaskMs;
+  console.log(met ? 'list goals met' : 'list goals NOT met');
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  listCase().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
