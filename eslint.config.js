@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { a11yPlugin } from './dev/lint/controlNames.mjs';
 
 export default tseslint.config(
   {
@@ -74,6 +75,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Screen readers: every pressable control of the app and the framework has a role and a name.
+    files: ['app/**/*.tsx', 'commons/**/*.tsx'],
+    // The browser's map view is to be replaced by a map library's; its pins get their names there.
+    ignores: ['**/*.test.tsx', 'commons/platform/mapView.web.tsx'],
+    plugins: { a11y: a11yPlugin },
+    rules: { 'a11y/control-names': 'error' },
   },
   {
     // Playwright fixtures receive a `use` callback that is not React's hook.

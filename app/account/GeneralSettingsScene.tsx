@@ -7,6 +7,7 @@ import { biometrics, type BiometricKind } from '../../commons/platform/biometric
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { KitIcon } from '../../commons/theme';
 import { appGlobals } from '../globals';
+import { translate } from '../clock/translate';
 
 /** The device-store key of the biometric sign-in setting. */
 export const IDENTITY_ID_SETTING_KEY = 'self_identity_id_data';
@@ -51,6 +52,7 @@ export class GeneralSettingsScene extends NativeScene<NativeSceneProps, GeneralS
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('cm.buttons.save')}
         testID="general-settings-done"
         onPress={() => this.save()}
         style={styles.button}
@@ -89,6 +91,7 @@ export class GeneralSettingsScene extends NativeScene<NativeSceneProps, GeneralS
           <Text style={styles.label}>{__translate(label)}</Text>
           <Switch
             testID="general-settings-identity-switch"
+            accessibilityLabel={translate(label)}
             value={allowIdentityId}
             onValueChange={(value) => this.setState({ allowIdentityId: value })}
           />

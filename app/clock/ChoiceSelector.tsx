@@ -14,6 +14,8 @@ export interface ChoiceSelectorProps {
   options: readonly ChoiceOption[];
   /** Shown, in the primary colour, while no option matches the value. */
   placeholder: string;
+  /** What the side button says to a screen reader while it clears the choice. */
+  clearLabel: string;
   primaryColor: string;
   loading: boolean;
   onOpen(): void;
@@ -31,7 +33,7 @@ export function matchingOption(
 
 /** A framed box with the chosen option (a tap opens the picker) and a button that clears the choice or opens it. */
 export function ChoiceSelector(props: ChoiceSelectorProps): React.JSX.Element {
-  const { testID, value, options, placeholder, primaryColor, loading, onOpen, onClear } = props;
+  const { testID, value, options, placeholder, clearLabel, primaryColor, loading, onOpen, onClear } = props;
   const chosen = matchingOption(options, value);
   let side: React.ReactNode;
   if (loading) side = <ActivityIndicator size="small" color={primaryColor} testID={`${testID}-loading`} />;
@@ -50,6 +52,8 @@ export function ChoiceSelector(props: ChoiceSelectorProps): React.JSX.Element {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={chosen ? clearLabel : placeholder}
+        accessibilityState={{ busy: loading }}
         style={styles.side}
         testID={`${testID}-${chosen ? 'clear' : 'toggle'}`}
         onPress={chosen ? onClear : onOpen}

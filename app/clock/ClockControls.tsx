@@ -166,6 +166,7 @@ export class ClockControls extends React.Component<ClockControlsProps> {
             value={selectedProjectId}
             options={projectOptions(record)}
             placeholder={translate('tp.timeClock.selectProject')}
+            clearLabel={translate('tp.a11y.clearProject')}
             primaryColor={primaryColor}
             loading={false}
             onOpen={() => host.openProjectPicker()}
@@ -178,6 +179,7 @@ export class ClockControls extends React.Component<ClockControlsProps> {
             value={selectedJobCode}
             options={jobOptions(record, selectedProjectId, jobsByProject)}
             placeholder={translate('tp.timeClock.selectJob')}
+            clearLabel={translate('tp.a11y.clearJob')}
             primaryColor={primaryColor}
             loading={projectDriven && jobsByProject.pending}
             onOpen={() => host.openJobPicker()}

@@ -4,6 +4,7 @@ import type { DateTime } from '../../commons/core';
 import { FormattedDate } from '../../commons/kit/formatted';
 import { KitIcon } from '../../commons/theme';
 import { hoursAndMinutes, meridiem, twoDigits } from './clockTime';
+import { translate } from './translate';
 
 export interface ClockHeaderProps {
   /** The clock; nothing is shown for the time until it is set. */
@@ -16,7 +17,13 @@ export interface ClockHeaderProps {
 export function ClockHeader({ time, color, onDeviceId }: ClockHeaderProps): React.JSX.Element {
   return (
     <View style={styles.header} testID="clock-header">
-      <Pressable accessibilityRole="button" style={styles.phone} onPress={onDeviceId} testID="clock-device-id">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('tp.timeClock.deviceId')}
+        style={styles.phone}
+        onPress={onDeviceId}
+        testID="clock-device-id"
+      >
         <KitIcon name="phone-portrait" size={24} color={color} />
       </Pressable>
       <Text style={[styles.date, { color }]} testID="clock-date">

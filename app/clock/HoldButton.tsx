@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { translate } from './translate';
 
 /** How long a punch button must be held before it fires. */
 export const HOLD_TO_FIRE_MS = 1500;
@@ -80,6 +81,7 @@ export class HoldButton extends React.Component<HoldButtonProps> {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        accessibilityHint={translate('tp.timeClock.messages.pressAndHold')}
         disabled={disabled}
         // The hold starts with the finger, not after the web's short press delay (a prop the web's Pressable
         // reads that the platform's types do not name).

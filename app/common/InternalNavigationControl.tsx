@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, TEXT_SIZE } from '../../commons/kit';
 import { AppThemeContext, KitIcon, type AppTheme } from '../../commons/theme';
+import { translate } from '../clock/translate';
 
 export interface InternalNavigationParams {
   /** The step to the previous period; without it the left button is grey and does nothing. */
@@ -52,12 +53,12 @@ export class InternalNavigationControl extends React.Component<InternalNavigatio
 
   renderLeftButton(): React.ReactNode {
     const handler = this.props.params.onLeftButtonPress;
-    return this.renderButton('period-previous', 'ios-arrow-back', handler, LEFT_INACTIVE);
+    return this.renderButton('period-previous', 'cm.buttons.previous', 'ios-arrow-back', handler, LEFT_INACTIVE);
   }
 
   renderRightButton(): React.ReactNode {
     const handler = this.props.params.onRightButtonPress;
-    return this.renderButton('period-next', 'ios-arrow-forward', handler, RIGHT_INACTIVE);
+    return this.renderButton('period-next', 'cm.buttons.next', 'ios-arrow-forward', handler, RIGHT_INACTIVE);
   }
 
   getTheme(): Readonly<AppTheme> {
@@ -76,6 +77,7 @@ export class InternalNavigationControl extends React.Component<InternalNavigatio
 
   private renderButton(
     testID: string,
+    label: 'cm.buttons.previous' | 'cm.buttons.next',
     glyph: string,
     handler: (() => unknown) | undefined,
     inactiveColor: string,
@@ -85,6 +87,7 @@ export class InternalNavigationControl extends React.Component<InternalNavigatio
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={translate(label)}
         accessibilityState={{ disabled: !handler }}
         hitSlop={{ right: 20 }}
         onPress={() => {

@@ -33,8 +33,10 @@ describe('the message tables', () => {
     expect(blank).toEqual(['en.cm.nullableBehavior.NotApplicable=" "', 'es.cm.nullableBehavior.NotApplicable=" "']);
   });
 
-  it('hold the whole framework family', () => {
-    expect(countTexts(dictionary.en?.cm)).toBe(580);
+  it('hold the whole framework family, beside the names its controls give screen readers', () => {
+    const cm = dictionary.en?.cm;
+    const a11y = isMessageGroup(cm) ? cm.a11y : undefined;
+    expect(countTexts(cm) - countTexts(a11y)).toBe(580);
   });
 });
 

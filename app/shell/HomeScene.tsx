@@ -13,6 +13,7 @@ import { PrivilegeTypeEnum } from '../common/PrivilegeTypeEnum';
 import { DrawerMenu } from './home/DrawerMenu';
 import { HomeContentScene } from './home/HomeContentScene';
 import { LOG_OFF, type MenuSelection } from './home/homeMenus';
+import { translate } from './home/translate';
 
 export interface HomeSceneState {
   isDrawerOpen: boolean;
@@ -83,7 +84,7 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
           onOpen={() => this.syncDrawerState(true)}
           onClose={() => this.syncDrawerState(false)}
           drawerType="slide"
-          overlayAccessibilityLabel="Close the menu"
+          overlayAccessibilityLabel={translate('tp.a11y.closeMenu')}
           renderDrawerContent={() => <DrawerMenu visible={open} onPressItem={this.onNavigate} />}
         >
           <HomeContentScene

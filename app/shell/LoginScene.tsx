@@ -313,6 +313,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
         <Pressable
           style={styles.gear}
           accessibilityRole="button"
+          accessibilityLabel={__translate('tp.serverSettings.title')}
           testID="login-settings"
           onPress={() => this.goToHostSettings()}
         >
@@ -407,6 +408,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
           <Pressable
             style={styles.fingerprint}
             accessibilityRole="button"
+            accessibilityLabel={this.biometricText()}
             testID="login-fingerprint"
             onPress={() => this.biometricLoginHandler()}
           >
@@ -423,6 +425,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={__translate('cm.security.login')}
         testID="login-button"
         disabled={!ready}
         accessibilityState={{ disabled: !ready, busy: this.state.busy }}

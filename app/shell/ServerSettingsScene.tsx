@@ -51,6 +51,7 @@ export class ServerSettingsScene extends NativeScene<NativeSceneProps, ServerSet
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={__translate('cm.buttons.save')}
         testID="server-settings-done"
         onPress={() => this.ok()}
         style={styles.button}
@@ -101,6 +102,7 @@ export class ServerSettingsScene extends NativeScene<NativeSceneProps, ServerSet
           <Text style={styles.label}>{__translate('tp.serverSettings.selfHosted')}</Text>
           <Switch
             testID="server-settings-self-hosted"
+            accessibilityLabel={__translate('tp.serverSettings.selfHosted')}
             value={SelfHosted}
             onValueChange={(value) => this.setState({ SelfHosted: value, addressError: null })}
           />

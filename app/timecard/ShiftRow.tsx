@@ -16,6 +16,8 @@ import {
   TimeCardStatusType as S,
 } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
+import { statusText } from './timeCardTexts';
+import { translate } from '../clock/translate';
 
 export const AMBER = '#FFB300';
 
@@ -94,11 +96,18 @@ export function ShiftRow({
       </View>
       <View style={styles.marks}>
         {hasShiftMissingOrUnapprovedAlert(shift) ? (
-          <KitIcon testID={`${id}-alert`} name="md-time" size={MARK_SIZE} color="orange" />
+          <KitIcon
+            testID={`${id}-alert`}
+            name="md-time"
+            size={MARK_SIZE}
+            color="orange"
+            accessibilityLabel={translate('tp.a11y.shiftAlert')}
+          />
         ) : null}
         {status ? (
           <KitIcon
             testID={`${id}-status`}
+            accessibilityLabel={statusText(shift.Status)}
             name={status.glyph}
             size={MARK_SIZE}
             color={status.color === 'primary' ? primaryColor : status.color}

@@ -12,7 +12,7 @@ import { LoadTimeCardAction } from './timeCardActions';
 import type { TimeCardSummary } from './timeCardRecords';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { ownEmployeeId } from './timeCardRoute';
-import { periodTitle, statusText, totalValue } from './timeCardTexts';
+import { periodTitle, SHIFTS_TITLE, statusText, totalValue } from './timeCardTexts';
 
 export interface TimeCardSceneState {
   timeCardState: TimeCardStoreState;
@@ -58,6 +58,7 @@ export class TimeCardScene extends NativeScene<NativeSceneProps, TimeCardSceneSt
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={SHIFTS_TITLE}
         testID="timecard-shifts-button"
         hitSlop={{ left: 20 }}
         onPress={() => this.goShifts()}

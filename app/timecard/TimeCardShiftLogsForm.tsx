@@ -20,6 +20,7 @@ import {
 import { AMBER } from './ShiftRow';
 import { ansenceTypeStr, isShifTime, type ShiftRowVM } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
+import { translate } from '../clock/translate';
 
 export interface ShiftLogsFormParams {
   /** The detail is loading. */
@@ -163,7 +164,14 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
         </View>
         <View style={styles.body}>
           {typeof log.OutOfShift === 'string' && log.OutOfShift.trim() !== '' ? (
-            <KitIcon testID={`${id}-out-of-shift`} name="md-time" size={18} color="orange" style={styles.outOfShift} />
+            <KitIcon
+              testID={`${id}-out-of-shift`}
+              accessibilityLabel={translate('tp.a11y.outOfShift')}
+              name="md-time"
+              size={18}
+              color="orange"
+              style={styles.outOfShift}
+            />
           ) : null}
           {worked ? (
             <View style={styles.columns}>
@@ -180,6 +188,7 @@ export class TimeCardShiftLogsForm extends FilterForm<ShiftRowVM, TimeCardShiftL
           <Pressable
             testID={`${id}-delete`}
             accessibilityRole="button"
+            accessibilityLabel={translate('cm.buttons.del')}
             onPress={() => this.OnDeleteShift(log)}
             style={styles.delete}
           >

@@ -16,6 +16,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardShiftLogsForm } from './TimeCardShiftLogsForm';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { sendTimeCardChange } from './timeCardTransaction';
+import { translate } from '../clock/translate';
 
 export interface ShiftLogsContext {
   pendingChanges: boolean;
@@ -111,6 +112,7 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
           <Pressable
             testID="logs-add"
             accessibilityRole="button"
+            accessibilityLabel={translate('cm.buttons.add')}
             onPress={() => this.setContext({ showAddConfirmation: true })}
             style={styles.barButton}
           >
@@ -121,6 +123,7 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
           <Pressable
             testID="logs-save"
             accessibilityRole="button"
+            accessibilityLabel={translate('cm.buttons.save')}
             onPress={() => this.setContext({ showConfirmation: true })}
             style={styles.barButton}
           >

@@ -18,6 +18,7 @@ import {
   reviewNeedsConfirmation,
   type ApprovalButton,
 } from './timeCardApprovals';
+import { SHIFTS_TITLE } from './timeCardTexts';
 import {
   ChangeTimeCardStatusAction,
   LoadTimeCardAction,
@@ -30,6 +31,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { wideNavigationBar } from './timeCardBar';
 import { sendTimeCardChange } from './timeCardTransaction';
+import { translate } from '../clock/translate';
 
 export interface TimeCardShiftsSceneState {
   timeCardState: TimeCardStoreState;
@@ -59,7 +61,7 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
   }
 
   override getTitle(): string {
-    return 'Timecard Details';
+    return SHIFTS_TITLE;
   }
 
   private deviation(): number {
@@ -145,6 +147,7 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
         key={button.kind}
         testID={`timecard-${button.kind}`}
         accessibilityRole="button"
+        accessibilityLabel={translate(`tp.a11y.${button.kind}`)}
         onPress={() => this.onButton(button)}
         style={styles.barButton}
       >

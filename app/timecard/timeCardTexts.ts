@@ -8,6 +8,9 @@ export function totalValue(value: string | null | undefined): string | null {
   return trimmed === '' || trimmed === '00:00' ? null : value;
 }
 
+/** The title of the time card's shift list, which also names the button that opens it. */
+export const SHIFTS_TITLE = 'Timecard Details';
+
 const STATUS_TEXTS: Record<number, string> = {
   [TimeCardStatusType.None]: '',
   [TimeCardStatusType.Pending]: 'Pending Review',

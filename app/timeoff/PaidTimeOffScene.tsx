@@ -38,6 +38,7 @@ export class PaidTimeOffScene extends NativeScene<NativeSceneProps, PaidTimeOffS
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('tp.timeOff.history.title')}
         testID="time-off-history-button"
         hitSlop={{ left: 20 }}
         onPress={() => this.dispatch(new GoToAction({ path: 'time-off-history' }))}

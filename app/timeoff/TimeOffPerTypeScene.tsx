@@ -50,6 +50,7 @@ export class TimeOffPerTypeScene extends NativeScene<NativeSceneProps, TimeOffPe
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('tp.timeOff.request')}
         testID="time-off-add-button"
         hitSlop={{ left: 20 }}
         onPress={() => this.requestTimeoff()}

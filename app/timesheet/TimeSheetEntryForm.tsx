@@ -17,6 +17,7 @@ import {
 } from './records';
 import { fitsOneDay, newEntryModel, normalizeEntry, type TimeSheetEntryModel } from './timeSheetEntryModel';
 import type { TimeSheetLoad } from './TimeSheetStore';
+import { translate } from '../clock/translate';
 
 export interface TimeSheetEntryFormParams {
   Projects: TimeSheetLoad<ProjectItem[]>;
@@ -188,6 +189,7 @@ export class TimeSheetEntryForm extends FilterForm<TimeSheetEntryModel, TimeShee
       <Pressable
         testID="timesheet-entry-ok"
         accessibilityRole="button"
+        accessibilityLabel={translate('cm.buttons.ok')}
         accessibilityState={{ disabled: !ready }}
         disabled={!ready}
         onPress={() => this.ok()}

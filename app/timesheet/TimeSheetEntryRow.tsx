@@ -5,6 +5,7 @@ import { KitIcon } from '../../commons/theme';
 import { dayOfTheWeekSmall, monthsAbbrName } from '../common/time';
 import { TimeSheetStatusType as S, type TimeSheetEntry } from './records';
 import { absenceText, entryHours, projectText } from './timeSheetTexts';
+import { translate } from '../clock/translate';
 
 export interface TimeSheetEntryRowProps {
   entry: TimeSheetEntry;
@@ -43,6 +44,7 @@ export function TimeSheetEntryRow({
   return (
     <Pressable
       testID={`timesheet-entry-${index}`}
+      accessibilityRole="button"
       disabled={!opens}
       onPress={opens ? () => onOpen(entry) : undefined}
       style={[styles.row, index % 2 === 0 ? styles.shaded : null]}
@@ -69,6 +71,7 @@ export function TimeSheetEntryRow({
         <Pressable
           testID={`timesheet-entry-${index}-delete`}
           accessibilityRole="button"
+          accessibilityLabel={translate('cm.buttons.del')}
           hitSlop={10}
           onPress={() => onDelete(entry)}
           style={styles.trash}

@@ -57,6 +57,15 @@ const GLYPHS: Record<TimeSheetButton, string> = {
   submit: 'ios-hourglass',
 };
 
+const LABELS: Record<TimeSheetButton, string> = {
+  add: 'cm.buttons.add',
+  save: 'cm.buttons.save',
+  approve: 'tp.a11y.approve',
+  disapprove: 'tp.a11y.disapprove',
+  undo: 'tp.a11y.undo',
+  submit: 'tp.a11y.submit',
+};
+
 /** The entries of one pay period's time sheet, where they are added, changed, deleted, saved and the sheet's status moves. */
 export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetSceneState> {
   static override classID(): string {
@@ -148,6 +157,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('cm.buttons.back')}
         testID="navigation-back"
         hitSlop={{ right: 20 }}
         onPress={() => this.onBack()}
@@ -177,6 +187,7 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
       <Pressable
         key={button}
         accessibilityRole="button"
+        accessibilityLabel={translate(LABELS[button])}
         testID={`timesheet-${button}`}
         onPress={() => this.onButton(button)}
         style={styles.barButton}

@@ -59,6 +59,7 @@ export class TimeSheetTotalScene extends NativeScene<NativeSceneProps, TimeSheet
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('tp.timeSheet.detail')}
         testID="timesheet-detail-button"
         hitSlop={{ left: 20 }}
         onPress={() => this.goDetail()}

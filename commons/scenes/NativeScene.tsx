@@ -5,6 +5,7 @@ import { MobileScene, type MobileSceneProps } from './MobileScene';
 import { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE } from './barMetrics';
 import { NavigationBarFrame } from './NavigationBarFrame';
 import { SafeAreaFrame } from './SafeAreaFrame';
+import { sceneTranslate } from './sceneTranslate';
 
 export { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE };
 
@@ -35,6 +36,7 @@ export abstract class NativeScene<
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={sceneTranslate('cm.buttons.back')}
         testID="navigation-back"
         hitSlop={{ right: 20 }}
         onPress={() => this.getRouterCallbacks()?.backHandler()}
@@ -66,6 +68,7 @@ export abstract class NativeScene<
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={sceneTranslate('cm.a11y.home')}
         testID="navigation-home"
         hitSlop={{ left: 20 }}
         onPress={() => this.getRouterCallbacks()?.homeHandler()}

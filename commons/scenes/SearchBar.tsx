@@ -61,19 +61,29 @@ export class SearchBar extends React.Component<SearchBarProps> {
   renderFilterSwitch(): React.ReactNode {
     const { showInlineFilter, onSearchChanged, onToggleFilter, onAdvancedFilter, advancedFilterIcon } = this.props;
     let icon: string;
+    let label: string;
     let onPress: () => void;
     if (!showInlineFilter && onSearchChanged) {
       icon = 'search';
+      label = 'cm.buttons.search';
       onPress = () => onToggleFilter?.();
     } else if (onAdvancedFilter) {
       icon = advancedFilterIcon ?? 'filter';
+      label = 'cm.buttons.filter';
       onPress = () => onAdvancedFilter();
     } else {
       icon = 'cancel-empty';
+      label = 'cm.a11y.closeSearch';
       onPress = () => onToggleFilter?.();
     }
     return (
-      <Pressable accessibilityRole="button" testID={`search-bar-${icon}`} onPress={onPress} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sceneTranslate(label)}
+        testID={`search-bar-${icon}`}
+        onPress={onPress}
+        style={styles.button}
+      >
         <Icon name={icon} style={{ fontSize: FONT_SIZE, color: this.context.navigationBar.iconColor }} />
       </Pressable>
     );

@@ -32,9 +32,23 @@ export interface IconProps {
   /** Laid over a padding of 2; a font size or colour in it wins over `size` and `color`. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the glyph tells, for a glyph that means something on its own; without it the glyph is decoration. */
+  accessibilityLabel?: string;
 }
 
-/** One glyph of the app's icon fonts, by name. */
+/**
+ * The accessibility props of a glyph: a decorative glyph is hidden from screen readers (its character of the
+ * font's private range would be read as noise); a glyph with a label is an image of that name.
+ */
+export function glyphAccessibility(label: string | undefined): {
+  'aria-hidden'?: true;
+  role?: 'img';
+  accessibilityLabel?: string;
+} {
+  return label ? { role: 'img', accessibilityLabel: label } : { 'aria-hidden': true };
+}
+
+/** One glyph of the app's icon fonts, by name; decoration unless it is given a label. */
 export class Icon extends React.PureComponent<IconProps> {
   static classID(): string {
     return '4169467590';
@@ -42,7 +56,7 @@ export class Icon extends React.PureComponent<IconProps> {
   classID = Icon.classID();
 
   override render(): React.ReactNode {
-    const { name, fontType, color, size, style, testID } = this.props;
+    const { name, fontType, color, size, style, testID, accessibilityLabel } = this.props;
     const GlyphSet = iconGlyphSet(fontType) === norvaneacGlyphs ? NorvaneacIcon : NorvaneIcon;
     const merged: TextStyle = { padding: 2, ...StyleSheet.flatten(style) };
     return (
@@ -52,6 +66,7 @@ export class Icon extends React.PureComponent<IconProps> {
         size={size || DefaultIconSize}
         style={merged}
         testID={testID}
+        {...glyphAccessibility(accessibilityLabel)}
       />
     );
   }

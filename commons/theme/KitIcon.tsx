@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { createIconSet } from '@react-native-vector-icons/common';
 import { registerIconFonts } from './iconFonts';
 import { kitGlyphMap, MISSING_KIT_GLYPH, resolveKitGlyph } from './kitGlyphs';
-import { DefaultColor, DefaultIconSize } from './Icon';
+import { DefaultColor, DefaultIconSize, glyphAccessibility } from './Icon';
 
 registerIconFonts();
 const IoniconsSet = createIconSet(kitGlyphMap, { postScriptName: 'Ionicons', fontFileName: 'Ionicons.ttf' });
@@ -15,10 +15,12 @@ export interface KitIconProps {
   size?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the glyph tells, for a glyph that means something on its own; without it the glyph is decoration. */
+  accessibilityLabel?: string;
 }
 
-/** One glyph of the component kit's own icon set, by name. */
-export function KitIcon({ name, color, size, style, testID }: KitIconProps): React.JSX.Element {
+/** One glyph of the component kit's own icon set, by name; decoration unless it is given a label. */
+export function KitIcon({ name, color, size, style, testID, accessibilityLabel }: KitIconProps): React.JSX.Element {
   const glyph = resolveKitGlyph(name) ?? MISSING_KIT_GLYPH;
   return (
     <IoniconsSet
@@ -27,6 +29,7 @@ export function KitIcon({ name, color, size, style, testID }: KitIconProps): Rea
       size={size || DefaultIconSize}
       style={style}
       testID={testID}
+      {...glyphAccessibility(accessibilityLabel)}
     />
   );
 }

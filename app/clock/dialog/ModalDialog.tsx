@@ -124,7 +124,9 @@ export class ModalDialog extends React.Component<ModalDialogProps, ModalDialogSt
         supportedOrientations={['portrait']}
         onRequestClose={() => {}}
       >
+        {/* A tap beside the dialog does what its cancel button does: screen readers are given the button alone. */}
         <Pressable
+          aria-hidden
           testID="modal-dialog-backdrop"
           style={styles.backdrop}
           onPressIn={p.overFlowSensible === true ? this.cancel : undefined}
@@ -139,7 +141,13 @@ export class ModalDialog extends React.Component<ModalDialogProps, ModalDialogSt
               {title}
             </Text>
             {p.showCloseButton !== false ? (
-              <Pressable accessibilityRole="button" testID="modal-dialog-close" onPress={this.cancel} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={translate('cm.buttons.close')}
+                testID="modal-dialog-close"
+                onPress={this.cancel}
+                hitSlop={8}
+              >
                 <Icon name="cancel" size={18} />
               </Pressable>
             ) : null}

@@ -50,6 +50,7 @@ export class OverlappingGeoLocationDialog extends DialogFilterForm<GeoLocationCh
             <Text style={[styles.name, { color: labelColor }]}>{position.Name}</Text>
             <Switch
               testID={`geo-location-switch-${position.Id}`}
+              accessibilityLabel={position.Name}
               value={selected === position.Id}
               onValueChange={(on) => this.choose(position.Id, on)}
             />

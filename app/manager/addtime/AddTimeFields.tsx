@@ -12,7 +12,7 @@ export interface LockableFieldProps {
   locked: boolean;
   primaryColor: string;
   /** The icon at the right, and what a tap on it does; none draws no icon. */
-  icon?: { name: string; onPress(): void };
+  icon?: { name: string; label: string; onPress(): void };
   numberOfLines?: number;
   onPress(): void;
 }
@@ -41,6 +41,7 @@ export function LockableField(props: LockableFieldProps): React.JSX.Element {
       {icon ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={icon.label}
           accessibilityState={{ disabled: locked }}
           disabled={locked}
           style={styles.side}

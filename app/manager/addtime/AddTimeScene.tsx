@@ -298,8 +298,12 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
         onPress={this.openSelector}
         icon={
           count > 0
-            ? { name: 'ios-close-circle-outline', onPress: () => this.setState({ employees: [] }) }
-            : { name: 'ios-arrow-dropdown', onPress: this.openSelector }
+            ? {
+                name: 'ios-close-circle-outline',
+                label: translate('tp.a11y.clearEmployees'),
+                onPress: () => this.setState({ employees: [] }),
+              }
+            : { name: 'ios-arrow-dropdown', label: translate('tp.employee.selectEmployee'), onPress: this.openSelector }
         }
       />
     );
@@ -350,6 +354,7 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
               value={project}
               options={this.projectOptions()}
               placeholder={translate('tp.timeClock.selectProject')}
+              clearLabel={translate('tp.a11y.clearProject')}
               primaryColor={primaryColor}
               loading={projects.pending}
               onOpen={this.openProjectPicker}
@@ -361,6 +366,7 @@ export class AddTimeScene extends NativeScene<NativeSceneProps, AddTimeSceneStat
             value={job}
             options={this.jobOptions()}
             placeholder={translate('tp.timeClock.selectJob')}
+            clearLabel={translate('tp.a11y.clearJob')}
             primaryColor={primaryColor}
             loading={jobs.pending}
             onOpen={this.openJobPicker}

@@ -56,7 +56,13 @@ export class EmployeeListSelectorScene extends NativeScene<NativeSceneProps, Emp
   override renderRightButton(): React.ReactNode {
     if (!this.multiple) return null;
     return (
-      <Pressable accessibilityRole="button" testID="employee-selector-done" onPress={this.done} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('cm.buttons.ok')}
+        testID="employee-selector-done"
+        onPress={this.done}
+        style={styles.button}
+      >
         <KitIcon name="ios-done-all" size={FONT_SIZE} color={this.getTheme().navigationBar.iconColor} />
       </Pressable>
     );

@@ -1,4 +1,5 @@
 import { mergeMessageGroups } from '../../../commons/i18n/messageTree';
+import { tpA11yEn } from './a11y';
 import { tpAccountEn } from './account';
 import { tpClockEn } from './clock';
 import { tpHomeEn } from './home';
@@ -24,5 +25,6 @@ export const appMessagesEn = {
     tpTimesheetEn,
     tpHomeEn,
     tpAccountEn,
+    tpA11yEn,
   ),
 };

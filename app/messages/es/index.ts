@@ -1,4 +1,5 @@
 import { mergeMessageGroups } from '../../../commons/i18n/messageTree';
+import { tpA11yEs } from './a11y';
 import { tpAccountEs } from './account';
 import { tpClockEs } from './clock';
 import { tpHomeEs } from './home';
@@ -24,5 +25,6 @@ export const appMessagesEs = {
     tpTimesheetEs,
     tpHomeEs,
     tpAccountEs,
+    tpA11yEs,
   ),
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../commons/theme';
+import { translate } from './translate';
 
 export interface DrawerHeaderProps {
   /** The user's picture as Base64 PNG data, or nothing. */
@@ -40,7 +41,13 @@ export function DrawerHeader({
           {userName}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" testID="drawer-header-logout" onPress={onLogout} style={styles.logout}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('tp.menu.logout')}
+        testID="drawer-header-logout"
+        onPress={onLogout}
+        style={styles.logout}
+      >
         <KitIcon name="log-out" size={28} color="white" />
       </Pressable>
     </View>

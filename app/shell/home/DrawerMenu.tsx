@@ -85,6 +85,7 @@ export class DrawerMenu extends MobileScene<DrawerMenuProps, DrawerMenuState> {
             <Text style={styles.adminLabel}>{translate('tp.adminMode')}</Text>
             <Switch
               testID="drawer-admin-switch"
+              accessibilityLabel={translate('tp.adminMode')}
               value={adminView}
               onValueChange={(value) => this.setState({ adminView: value })}
             />

@@ -8,6 +8,7 @@ import { LogoBanner } from '../../widgets/LogoBanner';
 import { ScheduleWidget } from '../../widgets/ScheduleWidget';
 import { TimeWidget } from '../../widgets/TimeWidget';
 import { TimeWidgetType } from '../../widgets/TimeWidgetType';
+import { translate } from './translate';
 
 /** The callbacks that the home screen hands its content: the navigator's, and the drawer's toggle. */
 export interface HomeRouterCallbacks extends RouterCallbacks {
@@ -40,6 +41,7 @@ export class HomeContentScene extends NativeScene<HomeContentSceneProps> {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('tp.a11y.openMenu')}
         testID="home-menu-button"
         hitSlop={{ right: 20 }}
         onPress={() => this.props.routerCallbacks.openDrawer()}
@@ -54,6 +56,7 @@ export class HomeContentScene extends NativeScene<HomeContentSceneProps> {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('tp.menu.logout')}
         testID="home-exit-button"
         hitSlop={{ left: 20 }}
         onPress={() => this.props.routerCallbacks.backHandler()}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../commons/kit';
 import { AppThemeContext, type AppTheme } from '../../../commons/theme';
 import { EVEN_ROW_COLOR } from '../timeOffTexts';
+import { translate } from '../../clock/translate';
 
 /** One row of the list. */
 export interface EditableValue<T = unknown> {
@@ -49,7 +50,7 @@ export class EditableValueList<T = unknown> extends React.Component<EditableValu
         <Icon name={iconName} size={18} color={this.context.primaryColor} />
         <Text style={styles.title}>{title}</Text>
         {onAdd ? (
-          <Pressable accessibilityRole="button" onPress={onAdd}>
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('cm.buttons.add')} onPress={onAdd}>
             <Icon name="add" size={20} color={this.context.primaryColor} />
           </Pressable>
         ) : null}
@@ -74,6 +75,7 @@ export class EditableValueList<T = unknown> extends React.Component<EditableValu
         {onDelete && isEditingView ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={translate('cm.buttons.del')}
             testID={`${testID}-${index}-delete`}
             hitSlop={10}
             onPress={() => onDelete(value.Id)}

@@ -123,6 +123,7 @@ export class TimeOffRequestForm extends FilterForm<TimeOffRequestModel, TimeOffR
         <Pressable
           testID="time-off-add-range"
           accessibilityRole="button"
+          accessibilityLabel={translate('tp.a11y.addDates')}
           accessibilityState={{ disabled: !canAdd }}
           disabled={!canAdd}
           onPress={() => this.onAddDate()}

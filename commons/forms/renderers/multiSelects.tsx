@@ -54,6 +54,7 @@ export function renderObjectMultipleSelect<I>(
               <Text style={[styles.description, { fontSize: 15 * look.fontScale }]}>{descriptionOf(item)}</Text>
               <Switch
                 testID={`${fieldTestId(path)}-${String(key)}`}
+                accessibilityLabel={descriptionOf(item)}
                 value={on}
                 disabled={disabled}
                 onValueChange={() => toggle(item, on)}

@@ -65,6 +65,7 @@ export function renderBooleanCheckbox(
         </Text>
         <Switch
           testID={fieldTestId(path)}
+          accessibilityLabel={label}
           value={host.readValue(path) === true}
           disabled={disabled}
           onValueChange={(on) => host.propertyChanged(path, on, true)}

@@ -1,4 +1,5 @@
 import { mergeMessageGroups } from '../messageTree';
+import { cmA11yEn } from './en/a11y';
 import { cmActionsEn } from './en/actions';
 import { cmCalendarEn } from './en/calendar';
 import { cmDesignerEn } from './en/designer';
@@ -17,5 +18,6 @@ export const commonsMessagesEn = {
     cmCalendarEn,
     cmDesignerEn,
     cmFeaturesEn,
+    cmA11yEn,
   ),
 };

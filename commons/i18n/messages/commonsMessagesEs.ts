@@ -1,4 +1,5 @@
 import { mergeMessageGroups } from '../messageTree';
+import { cmA11yEs } from './es/a11y';
 import { cmActionsEs } from './es/actions';
 import { cmCalendarEs } from './es/calendar';
 import { cmDesignerEs } from './es/designer';
@@ -17,5 +18,6 @@ export const commonsMessagesEs = {
     cmCalendarEs,
     cmDesignerEs,
     cmFeaturesEs,
+    cmA11yEs,
   ),
 };

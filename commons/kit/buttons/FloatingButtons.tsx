@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { AppThemeContext, Icon, KitIcon, type AppTheme } from '../../theme';
+import { translate } from '../support/translate';
 
 /** One floating button. */
 export interface FloatingButton {
@@ -137,6 +138,7 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
         open={this.state.open}
         onStateChange={({ open }) => this.setState({ open })}
         icon={this.icon('add')}
+        accessibilityLabel={translate('cm.options')}
         color={colors.iconColor}
         actions={actions}
         style={position === 'left' ? styles.menuLeft : position === 'center' ? styles.menuCenter : null}

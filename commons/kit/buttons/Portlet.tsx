@@ -63,6 +63,8 @@ export class Portlet extends React.Component<PortletProps, PortletState> {
       <View style={styles.card}>
         <TouchableWithoutFeedback
           testID="portlet-header"
+          accessibilityRole="button"
+          accessibilityState={{ expanded: opened }}
           onPress={() => this.toggle()}
           onLongPress={() => onLongPress?.()}
         >

@@ -43,6 +43,7 @@ export class ListViewHeader extends React.Component<ListViewHeaderProps> {
       <TouchableOpacity
         key={index}
         testID={`list-header-${column.name}`}
+        accessibilityRole="button"
         disabled={!sortable}
         accessibilityState={{ disabled: !sortable }}
         onPress={() => this.props.onColumnPressed?.(column.name)}

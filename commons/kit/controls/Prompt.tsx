@@ -112,6 +112,7 @@ export class Prompt extends React.Component<PromptProps, PromptState> {
             <View style={[styles.footer, { borderTopColor: p.borderColor ?? '#ccc' }]}>
               <TouchableOpacity
                 testID="prompt-cancel"
+                accessibilityRole="button"
                 onPress={this.cancel}
                 style={[styles.button, p.buttonStyle, p.cancelButtonStyle]}
               >
@@ -121,6 +122,7 @@ export class Prompt extends React.Component<PromptProps, PromptState> {
               </TouchableOpacity>
               <TouchableOpacity
                 testID="prompt-submit"
+                accessibilityRole="button"
                 onPress={this.submit}
                 style={[
                   styles.button,

@@ -123,7 +123,7 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
         style={[styles.event, line, p.detailContainerStyle]}
         onLayout={this.onEventLayout}
       >
-        <TouchableOpacity disabled={!p.onEventPress} onPress={() => p.onEventPress?.(entry)}>
+        <TouchableOpacity accessibilityRole="button" disabled={!p.onEventPress} onPress={() => p.onEventPress?.(entry)}>
           {p.renderDetail ? (
             p.renderDetail(entry, index)
           ) : (

@@ -23,15 +23,26 @@ export function IosPickerPanel(props: IosPickerPanelProps): React.JSX.Element {
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={() => undefined}>
       <View style={styles.overlay}>
-        <TouchableWithoutFeedback testID="picker-panel-backdrop" onPress={onBackdropPress}>
+        {/* A tap beside the panel does what its Cancel button does: screen readers are given the button alone. */}
+        <TouchableWithoutFeedback aria-hidden testID="picker-panel-backdrop" onPress={onBackdropPress}>
           <View style={styles.dim} />
         </TouchableWithoutFeedback>
         <Animated.View style={[styles.panel, { height }]}>
           <View style={styles.picker}>{children}</View>
-          <TouchableOpacity testID="picker-panel-cancel" onPress={onCancel} style={[styles.button, styles.cancel]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="picker-panel-cancel"
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+          >
             <Text style={[styles.buttonText, { color: buttonColor }]}>{translate('cm.buttons.cancel')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="picker-panel-ok" onPress={onConfirm} style={[styles.button, styles.ok]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="picker-panel-ok"
+            onPress={onConfirm}
+            style={[styles.button, styles.ok]}
+          >
             <Text style={[styles.buttonText, { color: buttonColor }]}>{translate('cm.buttons.ok')}</Text>
           </TouchableOpacity>
         </Animated.View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { translate } from '../support/translate';
 
 export interface PickerFieldProps {
   text: React.ReactNode;
@@ -43,7 +44,7 @@ export function PickerField(props: PickerFieldProps): React.JSX.Element {
         <Pressable
           testID={testID ? `${testID}-clear` : undefined}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={translate('cm.buttons.clear')}
           disabled={disabled}
           hitSlop={clearHitSlop}
           onPress={onClear}

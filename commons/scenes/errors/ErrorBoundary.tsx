@@ -74,7 +74,13 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
     const { iconColor, textColor, borderBottomColor } = theme.navigationBar;
     return (
       <View style={[styles.bar, { backgroundColor: theme.primaryColor, borderBottomColor }]}>
-        <Pressable style={styles.side} onPress={this.goToHome} accessibilityRole="button" testID="error-page-home">
+        <Pressable
+          style={styles.side}
+          onPress={this.goToHome}
+          accessibilityRole="button"
+          accessibilityLabel={translate('cm.a11y.home')}
+          testID="error-page-home"
+        >
           <Icon name="home" size={FONT_SIZE} color={iconColor} />
         </Pressable>
         <View style={styles.middle}>
@@ -83,7 +89,13 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
           </Text>
         </View>
         {this.props.logout ? (
-          <Pressable style={styles.side} onPress={this.exit} accessibilityRole="button" testID="error-page-exit">
+          <Pressable
+            style={styles.side}
+            onPress={this.exit}
+            accessibilityRole="button"
+            accessibilityLabel={translate('cm.security.logout')}
+            testID="error-page-exit"
+          >
             <Icon name="exit" size={FONT_SIZE} color={iconColor} />
           </Pressable>
         ) : (

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { AppThemeContext, Icon, type AppTheme } from '../../theme';
 import { bannerOffsets, dragCloses, isDrag } from './dropdownLayout';
+import { translate } from './translate';
 
 export type BannerType = 'info' | 'warn' | 'error' | 'success' | 'custom';
 export type CloseAction = 'automatic' | 'tap' | 'pan' | 'cancel' | 'programmatic';
@@ -288,7 +289,12 @@ export class DropdownAlert extends React.Component<DropdownAlertProps, DropdownA
               ) : null}
             </View>
             {props.showCancel ? (
-              <Pressable onPress={this.onCancel} accessibilityRole="button" testID="flash-banner-cancel">
+              <Pressable
+                onPress={this.onCancel}
+                accessibilityRole="button"
+                accessibilityLabel={translate('cm.buttons.close')}
+                testID="flash-banner-cancel"
+              >
                 <Icon name={props.cancelBtnIcon} color="#FFF" size={props.cancelBtnIconStyle?.size || 30} />
               </Pressable>
             ) : null}

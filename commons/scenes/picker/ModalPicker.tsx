@@ -4,6 +4,7 @@ import { inject, TimeSpan } from '../../core';
 import { Icon } from '../../theme';
 import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../NativeScene';
 import { SearchBar } from '../SearchBar';
+import { sceneTranslate } from '../sceneTranslate';
 import { PickerListItem } from './PickerListItem';
 import { AddressInput, TimeSpanInput } from './pickerInputs';
 import {
@@ -125,6 +126,7 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={sceneTranslate('cm.buttons.ok')}
         testID="picker-accept"
         onPress={() => this.onAccept(handler)}
         style={styles.barButton}

@@ -67,6 +67,7 @@ export abstract class CRUDFilter<
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('cm.buttons.back')}
         testID="filter-back"
         onPress={() => this.dispatch(new GoBackAction())}
         style={styles.button}

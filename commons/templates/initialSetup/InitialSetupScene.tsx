@@ -11,6 +11,7 @@ import { Brand } from './Brand';
 import { CheckIfInitialSetupPendingAction } from './initialSetupActions';
 import type { InitialSetupCheckParams } from './InitialSetupStep';
 import { InitialSetupStore, type InitialSetupStoreState } from './InitialSetupStore';
+import { translate } from '../support/translate';
 
 export interface InitialSetupSceneProps extends MobileSceneProps {
   /** Called once the setup is found completed, with `criticalSettings`. */
@@ -101,6 +102,7 @@ export class InitialSetupScene extends MobileScene<InitialSetupSceneProps, Initi
         <View style={styles.side}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={translate('cm.security.logout')}
             testID="initial-setup-exit"
             onPress={() => this.onLogout()}
             style={styles.button}

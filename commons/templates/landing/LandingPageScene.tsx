@@ -7,6 +7,7 @@ import type { NotificationSubscription } from '../../security/NotificationStream
 import type { SecurityManager } from '../../security/SecurityManager';
 import { SecurityNotification } from '../../security/SecurityNotification';
 import { Icon } from '../../theme/Icon';
+import { translate } from '../support/translate';
 
 /**
  * A page that can be opened from outside the normal navigation, signed in or not: its left button leads back,
@@ -61,6 +62,7 @@ export abstract class LandingPageScene<
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate(identity.isAuthenticated() ? 'cm.buttons.back' : 'cm.security.login')}
         testID="landing-left"
         hitSlop={{ right: 20 }}
         onPress={() => this.onLeftButtonPressed()}

@@ -58,6 +58,7 @@ export class CRUDListRow extends React.PureComponent<CRUDListRowProps> {
     return (
       <Pressable
         testID={`crud-row-${String(key ?? '')}`}
+        accessibilityRole="button"
         accessibilityState={{ selected: isSelected }}
         onPress={() => onNavigate(record)}
         onLongPress={() => onSelected(record)}

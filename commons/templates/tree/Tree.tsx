@@ -19,6 +19,7 @@ import {
   type TreeNode,
   type TreeState,
 } from './treeModel';
+import { translate } from '../support/translate';
 
 export interface TreeProps<T> extends TreeInputs<T> {
   getTitle(item: T): string;
@@ -88,6 +89,8 @@ export class Tree<T = unknown> extends Component<TreeProps<T>, TreeComponentStat
       <View key={`group-${group.key}`} testID={`tree-group-${group.key}`}>
         {group.key !== '' ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
             onPress={() => this.openCategory(group.key)}
             style={[styles.row, open ? styles.highlight : null]}
             testID={`tree-category-${group.key}`}
@@ -136,6 +139,7 @@ export class Tree<T = unknown> extends Component<TreeProps<T>, TreeComponentStat
     return (
       <View key={`node-${index}-${title}`}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => (selectable ? this.selectNode(node) : this.openNode(node))}
           style={[styles.row, marked ? styles.highlight : null]}
           testID={`tree-node-${title}`}
@@ -147,6 +151,9 @@ export class Tree<T = unknown> extends Component<TreeProps<T>, TreeComponentStat
             : null}
           <Text style={[styles.text, { color: label }]}>{loading ? `${title} ...` : title}</Text>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate(node.opened ? 'cm.a11y.collapse' : 'cm.a11y.expand')}
+            accessibilityState={{ expanded: !!node.opened }}
             onPress={() => this.openNode(node)}
             hitSlop={20}
             style={styles.expander}
