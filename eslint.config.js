@@ -79,8 +79,7 @@ export default tseslint.config(
   {
     // Screen readers: every pressable control of the app and the framework has a role and a name.
     files: ['app/**/*.tsx', 'commons/**/*.tsx'],
-    // The browser's map view is to be replaced by a map library's; its pins get their names there.
-    ignores: ['**/*.test.tsx', 'commons/platform/mapView.web.tsx'],
+    ignores: ['**/*.test.tsx'],
     plugins: { a11y: a11yPlugin },
     rules: { 'a11y/control-names': 'error' },
   },

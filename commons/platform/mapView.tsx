@@ -84,7 +84,12 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
         onLayout={(event) => this.onLayout(event)}
         accessibilityLabel={`${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => this.setState({ openKey: null })}>
+        {/* A tap beside the pins closes the callout; a screen reader closes it on its pin. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          importantForAccessibility="no-hide-descendants"
+          onPress={() => this.setState({ openKey: null })}
+        >
           {Array.from({ length: GRID_LINES - 1 }, (_, i) => (
             <React.Fragment key={i}>
               <View style={[styles.gridV, { left: ((i + 1) * width) / GRID_LINES }]} />
@@ -102,6 +107,7 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
                 <Pressable
                   testID="map-marker"
                   accessibilityRole="button"
+                  accessibilityLabel={marker.title}
                   onPress={() => this.setState({ openKey: open ? null : marker.key })}
                   style={[styles.pin, { left: x - PIN / 2, top: y - PIN }]}
                 />
