@@ -2,7 +2,7 @@ import { installDataSourceFetch } from '../commons/core/manifest';
 import { installTranslate } from '../commons/i18n';
 import { appGlobals } from './globals';
 import { buildManifest } from './manifest';
-import { buildTranslationDictionary } from './messages/buildTranslationDictionary';
+import { appLanguageTables } from './messages/appLanguageTables';
 
 /**
  * Turns the bare process into the running app: the manifest, the request resolver, the formatting support and
@@ -14,7 +14,8 @@ export async function bootstrapApp(): Promise<void> {
   installDataSourceFetch(appGlobals.Manifest);
   // Dates, times and numbers are written by the platform's own internationalisation support (it carries the
   // data of every supported locale), and the message-formatting provider takes its locale data from it.
-  installTranslate(buildTranslationDictionary());
+  // The dictionary holds the manifest's language; the locale setter loads another one before taking it.
+  installTranslate(appLanguageTables.dictionary);
   const { registerApp } = await import('./registerApp');
   await registerApp('Tempiro');
 }

@@ -7,6 +7,7 @@ import { LoginScene } from './shell/LoginScene';
 import { preloadIconFonts } from '../commons/theme/iconFonts';
 import { addSignedInPreload } from './shell/signedInPreload';
 import { NotFoundScene } from './shell/NotFoundScene';
+import { appLanguageTables } from './messages/appLanguageTables';
 
 export { criticalSettings, menuActionsProvider, productActionsProvider } from './appHooks';
 
@@ -31,6 +32,8 @@ const NotificationInfoScene = lazyScreen(
 const HomeScene = lazyScreen(() => import('./shell/HomeScene').then((unit) => unit.HomeScene), 'HomeScene');
 addSignedInPreload(HomeScene.preload);
 addSignedInPreload(preloadIconFonts);
+// The other languages' texts, for a sign-in that takes the user's own locale.
+addSignedInPreload(appLanguageTables.preloadAll);
 const GeneralSettingsScene = lazyScreen(
   () => import('./account/GeneralSettingsScene').then((unit) => unit.GeneralSettingsScene),
   'GeneralSettingsScene',

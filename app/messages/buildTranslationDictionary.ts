@@ -1,16 +1,8 @@
-import { commonsMessagesEn } from '../../commons/i18n/messages/commonsMessagesEn';
-import { commonsMessagesEs } from '../../commons/i18n/messages/commonsMessagesEs';
 import type { TranslationDictionary } from '../../commons/i18n/translate';
-import { appMessagesEn } from './en';
-import { appMessagesEs } from './es';
+import { englishTables } from './englishTables';
+import { spanishTables } from './spanishTables';
 
-/**
- * The message dictionary by language: the app's families first, then the framework's, joined at the root (the
- * two share no family).
- */
+/** The message dictionary with every language at once (the app itself loads a language when it is first used). */
 export function buildTranslationDictionary(): TranslationDictionary {
-  return {
-    en: { ...appMessagesEn, ...commonsMessagesEn },
-    es: { ...appMessagesEs, ...commonsMessagesEs },
-  };
+  return { en: englishTables(), es: spanishTables() };
 }

@@ -1,5 +1,4 @@
-export { commonsMessagesEn } from './messages/commonsMessagesEn';
-export { commonsMessagesEs } from './messages/commonsMessagesEs';
+// The message tables are not re-exported: each language is loaded on its own, when first used.
 export {
   isMessageGroup,
   mergeMessageGroups,
