@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { punchTimeNow, signInAs, startStandIn, type StandInService } from './testing/standIn';
+import { officePunch } from './testing/punchTime';
 
 interface LogEntry {
   method: string;
@@ -8,20 +9,7 @@ interface LogEntry {
 }
 
 const CLOCKING = '/api/employee/Clocking';
-const punch = (fields: Record<string, unknown> = {}) => ({
-  DeviceID: 'device-1',
-  Latitude: 40.7,
-  Longitude: -74.0115,
-  IsIn: true,
-  ForJobTransfer: false,
-  GeolocationID: 0,
-  BreakId: null,
-  BreakType: null,
-  ProjectId: null,
-  JobCode: null,
-  ...punchTimeNow(),
-  ...fields,
-});
+const punch = officePunch;
 /** The wall-clock milliseconds that the fields of a date and time text stand for. */
 const wallClockOf = (text: string) => Date.parse(`${text}Z`);
 

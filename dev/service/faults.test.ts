@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { punchTimeNow } from './testing/punchTime';
+import { officePunch } from './testing/punchTime';
 import { signInAs, startStandIn } from './testing/standIn';
 
-const punch = () => ({
-  DeviceID: 'device-1',
-  ...punchTimeNow(),
-  Latitude: 40.7,
-  Longitude: -74.0115,
-  IsIn: true,
-  ForJobTransfer: false,
-  GeolocationID: 0,
-  BreakId: null,
-  BreakType: null,
-  ProjectId: null,
-  JobCode: null,
-});
+const punch = () => officePunch();
 
 describe('planned faults', () => {
   it.each([

@@ -11,3 +11,21 @@ export function punchTimeNow(offsetMs = 0): { CurrentLocalTime: string; TimeMls1
     `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
   return { CurrentLocalTime: text, TimeMls1970: now.getTime() };
 }
+
+/** A clock-in of device-1 at the office, stamped now; `fields` replace any of its fields. */
+export function officePunch(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    DeviceID: 'device-1',
+    Latitude: 40.7,
+    Longitude: -74.0115,
+    IsIn: true,
+    ForJobTransfer: false,
+    GeolocationID: 0,
+    BreakId: null,
+    BreakType: null,
+    ProjectId: null,
+    JobCode: null,
+    ...punchTimeNow(),
+    ...fields,
+  };
+}
