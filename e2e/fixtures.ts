@@ -82,6 +82,7 @@ interface Fixtures {
   allowedConsoleErrors: RegExp[];
   wireViolations: void;
   allowedViolations: RegExp[];
+  outsideAddresses: void;
 }
 
 /**
@@ -121,6 +122,21 @@ export const test = base.extend<Fixtures>({
       }
       const unexpected = refused.filter((text) => !allowedViolations.some((pattern) => pattern.test(text)));
       expect(unexpected, 'requests the stand-in refused as departing from the service').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The tests run without a network: a request that would leave this machine (a map tile, say) gets an empty
+  // answer, and a window opened on an outside address a blank page. A test's own route for them goes first.
+  outsideAddresses: [
+    async ({ context }, use) => {
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+        (route) =>
+          route.request().isNavigationRequest()
+            ? route.fulfill({ contentType: 'text/html', body: '' })
+            : route.fulfill({ status: 204 }),
+      );
+      await use();
     },
     { auto: true },
   ],
