@@ -12,7 +12,8 @@
 // It prints each case's median with its spread (lowest to highest), the median of the runs' app/floor ratios,
 // and the goals. The list case (scripts/bench-list.mjs) runs at the end when it is there.
 //
-// Settings: BENCH_RUNS (runs per case, at least 9), BENCH_SERVICE_PORT (the stand-in's port, 16101).
+// Settings: BENCH_RUNS (runs per case, at least 9), BENCH_SERVICE_PORT (the stand-in's port, 16101), BENCH_CASES
+// (the cases to run, comma-separated among load, login, punch and list; all of them when unset).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -27,6 +28,7 @@ import { coldLoad, login, punch } from './bench-runs.mjs';
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 16101);
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+const CASES = new Set((process.env.BENCH_CASES ?? 'load,login,punch,list').split(',').map((c) => c.trim()));
 const GOALS = { load: 2, loginFactor: 3, punchFactor: 3, firstLoadKb: 250 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -130,36 +132,50 @@ async function main() {
   const env = { browser, service: SERVICE_URL };
   try {
     console.log(`${RUNS} runs per case, CPU throttled 4x; medians with the lowest-highest spread`);
-    const load = await compare(
-      'cold load',
-      () => coldLoad(env, appUrl, 'login-company'),
-      () => coldLoad(env, floorUrl('load'), 'floor-input'),
-    );
-    const firstLoad = load.app.map((r) => bytesOf(appDir, r.paths));
-    const appKb = median(firstLoad.map((b) => b.js + b.font)) / 1024;
-    const floorKb = median(load.floor.map((r) => bytesOf(floorDir, r.paths)).map((b) => b.js + b.font)) / 1024;
-    console.log(
-      `first load (gzip): app JavaScript ${(median(firstLoad.map((b) => b.js)) / 1024).toFixed(1)} KB, fonts ` +
-        `${(median(firstLoad.map((b) => b.font)) / 1024).toFixed(1)} KB, other ${(median(firstLoad.map((b) => b.other)) / 1024).toFixed(1)} KB;` +
-        ` floor JavaScript and fonts ${floorKb.toFixed(1)} KB`,
-    );
-    const signIn = await compare(
-      'login',
-      () => login(env, appUrl, true),
-      () => login(env, floorUrl('login'), false),
-    );
-    const punches = await compare(
-      'punch',
-      () => punch(env, appUrl, true),
-      () => punch(env, floorUrl('punch'), false),
-    );
-
-    const checks = [
-      [`cold load within ${GOALS.load}x the floor`, load.ratio, load.ratio <= GOALS.load],
-      [`first load JavaScript and fonts under ${GOALS.firstLoadKb} KB`, appKb, appKb <= GOALS.firstLoadKb],
-      [`login to home within ${GOALS.loginFactor}x the floor`, signIn.ratio, signIn.ratio <= GOALS.loginFactor],
-      [`punch to last punch within ${GOALS.punchFactor}x the floor`, punches.ratio, punches.ratio <= GOALS.punchFactor],
-    ];
+    const checks = [];
+    if (CASES.has('load')) {
+      const load = await compare(
+        'cold load',
+        () => coldLoad(env, appUrl, 'login-company'),
+        () => coldLoad(env, floorUrl('load'), 'floor-input'),
+      );
+      const firstLoad = load.app.map((r) => bytesOf(appDir, r.paths));
+      const appKb = median(firstLoad.map((b) => b.js + b.font)) / 1024;
+      const floorKb = median(load.floor.map((r) => bytesOf(floorDir, r.paths)).map((b) => b.js + b.font)) / 1024;
+      console.log(
+        `first load (gzip): app JavaScript ${(median(firstLoad.map((b) => b.js)) / 1024).toFixed(1)} KB, fonts ` +
+          `${(median(firstLoad.map((b) => b.font)) / 1024).toFixed(1)} KB, other ${(median(firstLoad.map((b) => b.other)) / 1024).toFixed(1)} KB;` +
+          ` floor JavaScript and fonts ${floorKb.toFixed(1)} KB`,
+      );
+      checks.push(
+        [`cold load within ${GOALS.load}x the floor`, load.ratio, load.ratio <= GOALS.load],
+        [`first load JavaScript and fonts under ${GOALS.firstLoadKb} KB`, appKb, appKb <= GOALS.firstLoadKb],
+      );
+    }
+    if (CASES.has('login')) {
+      const signIn = await compare(
+        'login',
+        () => login(env, appUrl, true),
+        () => login(env, floorUrl('login'), false),
+      );
+      checks.push([
+        `login to home within ${GOALS.loginFactor}x the floor`,
+        signIn.ratio,
+        signIn.ratio <= GOALS.loginFactor,
+      ]);
+    }
+    if (CASES.has('punch')) {
+      const punches = await compare(
+        'punch',
+        () => punch(env, appUrl, true),
+        () => punch(env, floorUrl('punch'), false),
+      );
+      checks.push([
+        `punch to last punch within ${GOALS.punchFactor}x the floor`,
+        punches.ratio,
+        punches.ratio <= GOALS.punchFactor,
+      ]);
+    }
     console.log('\ngoals');
     for (const [text, value, met] of checks)
       console.log(`  ${met ? 'met    ' : 'NOT met'}  ${text}: ${value.toFixed(2)}`);
@@ -171,7 +187,7 @@ async function main() {
   }
 
   const listCase = join(root, 'scripts/bench-list.mjs');
-  if (existsSync(listCase)) {
+  if (CASES.has('list') && existsSync(listCase)) {
     console.log('\nlist case');
     const module = await import(pathToFileURL(listCase).href);
     await module.listCase();
