@@ -21,14 +21,17 @@ const CONTROLS = [
  * The controls of the shown screen that a user cannot reach, each as `name: why`. A control is reached when the
  * scroll areas around it that a user can scroll (overflow auto or scroll) bring it wholly into the window, where
  * a tap at its middle lands on it. Scrolling them must leave every control outside them in place (the bars, the
- * footers and the floating buttons), and the page itself must not scroll. Screens below the shown one (hidden
- * from assistive technology) are left out.
+ * footers and the floating buttons) and must not take the navigation bar along; the page itself must not scroll.
+ * Screens below the shown one (hidden from assistive technology) and the closed drawer are left out; while a
+ * dialog is open, only its own controls count.
  */
 export async function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const found: string[] = [];
+    const at = (b: DOMRect) =>
+      `${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}x${Math.round(b.height)}`;
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollHeight > root.clientHeight + 1 || root.scrollWidth > root.clientWidth + 1) {
       found.push(`the page: scrolls as a whole (${root.scrollWidth}x${root.scrollHeight})`);
@@ -47,7 +50,10 @@ export async function unreachableControls(page: Page): Promise<string[]> {
     const nameOf = (element: Element): string =>
       element.getAttribute('data-testid') ??
       element.getAttribute('aria-label') ??
-      (element.textContent ?? '').replace(/\p{Co}/gu, '').trim().slice(0, 40);
+      (element.textContent ?? '')
+        .replace(/\p{Co}/gu, '')
+        .trim()
+        .slice(0, 40);
     // A panel parked outside the window (the closed drawer) shows nothing.
     const parked = (element: Element): boolean => {
       for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
@@ -92,7 +98,6 @@ export async function unreachableControls(page: Page): Promise<string[]> {
         const scrollsY = /auto|scroll/.test(style.overflowY) && area.scrollHeight > area.clientHeight;
         const scrollsX = /auto|scroll/.test(style.overflowX) && area.scrollWidth > area.clientWidth;
         if ((outY && !scrollsY) || (outX && !scrollsX)) {
-          const at = (b: DOMRect) => `${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}x${Math.round(b.height)}`;
           blocked = `cut off ${outY ? 'below or above' : 'at a side'} at ${at(box)} by ${nameOf(area) || area.tagName.toLowerCase()} at ${at(frame)}`;
           break;
         }
@@ -109,7 +114,7 @@ export async function unreachableControls(page: Page): Promise<string[]> {
           whole.height >= height ? Math.min(whole.bottom, height) - Math.max(whole.top, 0) : whole.height,
         );
         if (box.top < -1 || box.left < -1 || box.bottom > height + 1 || box.right > width + 1) {
-          blocked = `outside the window at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
+          blocked = `outside the window at ${at(box)}`;
         } else {
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
           // A layer laid over the control inside the control's own small frame (a time box's ripple) takes the
@@ -127,8 +132,12 @@ export async function unreachableControls(page: Page): Promise<string[]> {
           }
         }
       }
-      const shifted = scrolled.length > 0 ? moved(scrolled.map(([area]) => area)) : [];
+      const areas = scrolled.map(([area]) => area);
+      const shifted = areas.length > 0 ? moved(areas) : [];
       if (!blocked && shifted.length > 0) blocked = `scrolling to it moves ${shifted.join(', ')}`;
+      if (!blocked && areas.some((area) => area.querySelector('[data-testid="navigation-bar"]'))) {
+        blocked = 'scrolling to it takes the navigation bar along';
+      }
       for (const [area, top, left] of scrolled.reverse()) {
         area.scrollTop = top;
         area.scrollLeft = left;

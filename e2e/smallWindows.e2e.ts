@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ServiceControl } from './fixtures';
 import { openDrawer, signInAs } from './home.helpers';
 import { unreachableControls } from './reach.helpers';
+import { dropRefusedLoads } from './support/expectedErrors';
 import { shiftOn, timeCardFixture } from './timecardHelpers';
 
 /** Walks screens and records, per screen, the controls a user cannot scroll to and press. */
@@ -27,6 +28,8 @@ class Walk {
 
 interface Journey {
   name: string;
+  /** The walk meets a refusal of the service on purpose, which the browser logs as a failed load. */
+  refusedLoads?: boolean;
   setUp?: (service: ServiceControl) => Promise<void>;
   steps: (page: Page, walk: Walk) => Promise<void>;
 }
@@ -39,6 +42,15 @@ const journeys: Journey[] = [
       await walk.check('login', 'login-scene');
       await walk.tap('login-settings');
       await walk.check('server settings', 'server-settings-done');
+    },
+  },
+  {
+    name: 'the notice of an initial setup not completed',
+    refusedLoads: true,
+    setUp: (service) => service.patch(['initialSetup', 'Steps', 1, 'Executed'], false),
+    steps: async (page, walk) => {
+      await page.goto('/dev/gallery/index.html?show=initial-setup');
+      await walk.check('initial setup', 'initial-setup-notice');
     },
   },
   {
@@ -96,6 +108,9 @@ const journeys: Journey[] = [
     steps: async (page, walk) => {
       await signInAs(page, 'photo');
       await walk.check('clock-in-out', 'time-clock-scene');
+      await walk.tap('clock-note');
+      await walk.check('note editor', page.getByTestId('picker-textarea').or(page.getByTestId('dialog-input-text')));
+      await walk.back();
       await walk.back();
       await openDrawer(page);
       await walk.tap('menu-schedule');
@@ -186,12 +201,13 @@ const WINDOWS = [
 for (const viewport of WINDOWS) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
-    for (const { name, setUp, steps } of journeys) {
-      test(name, async ({ page, service }) => {
+    for (const { name, refusedLoads, setUp, steps } of journeys) {
+      test(name, async ({ page, service, pageErrors }) => {
         await setUp?.(service);
         const walk = new Walk(page);
         await steps(page, walk);
-        expect(walk.failures).toEqual([]);
+        if (refusedLoads) dropRefusedLoads(pageErrors);
+        expect(walk.failures, 'controls out of reach, by screen').toEqual([]);
       });
     }
   });
