@@ -5,6 +5,12 @@ import { unreachableControls } from './reach.helpers';
 import { dropRefusedLoads } from './support/expectedErrors';
 import { shiftOn, timeCardFixture } from './timecardHelpers';
 
+// Every screen scrolls its own content on the smallest phone and on a phone on its side: each control of each
+// screen, dialog and menu can be scrolled into the window and pressed, while the bars stay in place. The walks
+// open every route of the route registry that a user reaches through the app, as the employee, the user who
+// punches with the phone and the manager; the not-found, notification and general settings screens have no way
+// in from the app's menus and screens.
+
 /** Walks screens and records, per screen, the controls a user cannot scroll to and press. */
 class Walk {
   readonly failures: string[] = [];
@@ -135,6 +141,8 @@ const journeys: Journey[] = [
   },
   {
     name: "the admin menu's screens",
+    // A sheet the employee submitted, which the manager approves or returns.
+    setUp: (service) => service.patch(['timesheets', 0, 'Status'], 2),
     steps: async (page, walk) => {
       await signInAs(page, 'manager');
       const adminEntry = async (route: string): Promise<void> => {
@@ -167,7 +175,11 @@ const journeys: Journey[] = [
       await walk.back(2);
       await adminEntry('time-sheet-by-employee');
       await walk.check('time-sheet-by-employee', 'employee-list-scene');
-      await walk.back();
+      await walk.tap('employee-row-1001');
+      await walk.check('time-sheet-total (manager)', 'timesheet-summary');
+      await walk.tap('timesheet-detail-button');
+      await walk.check('time-sheet (manager)', 'timesheet-approve');
+      await walk.back(3);
       await adminEntry('who-is-in-list');
       await walk.check('who-is-in-list', 'whos-in-list');
       await page.getByTestId('whos-in-row').first().click();
