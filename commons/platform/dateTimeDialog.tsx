@@ -1,5 +1,7 @@
 import React from 'react';
-import { DatePickerModal, TimePickerModal, en, es, registerTranslation } from 'react-native-paper-dates';
+import { en, es, registerTranslation } from 'react-native-paper-dates';
+import { CalendarDialog } from './CalendarDialog';
+import { ClockDialog } from './ClockDialog';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
 
@@ -39,8 +41,7 @@ export function DialogPicker(props: PlatformDateTimePickerProps): React.JSX.Elem
   if (mode === 'time') {
     const texts = timeDialogTexts[language];
     return (
-      <TimePickerModal
-        visible
+      <ClockDialog
         locale={language}
         label={texts.label}
         cancelLabel={texts.cancel}
@@ -54,8 +55,8 @@ export function DialogPicker(props: PlatformDateTimePickerProps): React.JSX.Elem
     );
   }
   return (
-    <DatePickerModal
-      visible
+    <CalendarDialog
+      dismissLabel={timeDialogTexts[language].cancel}
       mode="single"
       locale={language}
       date={start}

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   readOnly: { backgroundColor: DISABLED_GREY },
-  input: { flex: 1, color: '#333', paddingVertical: 6 },
+  // A browser's text box is as wide as its default size unless it may shrink: half a narrow row is less.
+  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 6 },
   value: { fontWeight: 'bold' },
   icon: { marginLeft: 6 },
 });
