@@ -4,6 +4,7 @@ import { Loading } from '../../../commons/kit';
 import type { PagedFilter } from '../../common/PagedFilter';
 import { listWindow } from '../../common/listWindow';
 import type { PagedListState } from './pagedListState';
+import { DeferredCell } from './DeferredCell';
 
 export interface PagedListProps<R> {
   state: PagedListState<R, PagedFilter>;
@@ -34,7 +35,16 @@ export function isPagedListBusy(state: PagedListState<unknown, PagedFilter>): bo
 export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
   const { state, renderHeader, renderRow, renderEmpty, keyOf, rowHeight, onRefresh, onLoadData, testID } = props;
   const busy = isPagedListBusy(state);
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderRow(item, index), [renderRow]);
+  const rows = state.list.value;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<R>) =>
+      rowHeight ? (
+        <DeferredCell row={item} index={index} height={rowHeight} renderRow={renderRow} />
+      ) : (
+        renderRow(item, index)
+      ),
+    [renderRow, rowHeight],
+  );
   const getItemLayout = useCallback(
     (_data: ArrayLike<R> | null | undefined, index: number) => ({
       length: rowHeight ?? 0,
@@ -59,7 +69,7 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
       <FlatList
         testID={testID}
         style={styles.fill}
-        data={state.list.value ?? []}
+        data={rows ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={rowHeight ? getItemLayout : undefined}
@@ -72,6 +82,8 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
     </View>
   );
 }
+
+const EMPTY: never[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
