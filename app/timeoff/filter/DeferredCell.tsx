@@ -8,14 +8,16 @@ export interface DeferredCellProps<R> {
   /** The row's height while its content waits: the list's fixed row height. */
   height: number;
   renderRow: (row: R, index: number) => React.ReactElement;
+  /** Draws the content at once (rows mounted once the list scrolls), else a few frames later. */
+  immediate: boolean;
 }
 
 /**
- * A list row that mounts as an empty box of its height and draws its content a few frames later, a few rows a
- * frame: a new window of rows then costs the list little, and no single task draws many rows.
+ * A list row that can mount as an empty box of its height and draw its content a few frames later, a few rows a
+ * frame: the list's first screenful then comes in short tasks instead of one long one.
  */
-function DeferredCellBody<R>({ row, index, height, renderRow }: DeferredCellProps<R>): React.JSX.Element {
-  const [ready, setReady] = useState(false);
+function DeferredCellBody<R>({ row, index, height, renderRow, immediate }: DeferredCellProps<R>): React.JSX.Element {
+  const [ready, setReady] = useState(immediate);
   useEffect(() => (ready ? undefined : queueReveal(() => setReady(true))), [ready]);
   return ready ? renderRow(row, index) : <View style={{ height }} />;
 }

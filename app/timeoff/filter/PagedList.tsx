@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Loading } from '../../../commons/kit';
 import type { PagedFilter } from '../../common/PagedFilter';
@@ -36,10 +36,16 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
   const { state, renderHeader, renderRow, renderEmpty, keyOf, rowHeight, onRefresh, onLoadData, testID } = props;
   const busy = isPagedListBusy(state);
   const rows = state.list.value;
+  // The rows of the first screenful draw a few a frame after the list shows; once the user scrolls, the rows
+  // that join the window draw at once (spread over frames, they would take every frame of the scroll).
+  const scrolled = useRef(false);
+  const onScroll = useCallback(() => {
+    scrolled.current = true;
+  }, []);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<R>) =>
       rowHeight ? (
-        <DeferredCell row={item} index={index} height={rowHeight} renderRow={renderRow} />
+        <DeferredCell row={item} index={index} height={rowHeight} renderRow={renderRow} immediate={scrolled.current} />
       ) : (
         renderRow(item, index)
       ),
@@ -76,6 +82,7 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
         {...listWindow(rowHeight)}
         ListEmptyComponent={renderEmpty}
         refreshControl={state.filter ? <RefreshControl refreshing={busy} onRefresh={onRefresh} /> : undefined}
+        onScroll={onScroll}
         onEndReached={onLoadData}
         onEndReachedThreshold={0.5}
       />
