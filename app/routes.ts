@@ -104,6 +104,7 @@ const WhosInListScene = lazyScreen(
   () => import('./whoisin/WhosInListScene').then((unit) => unit.WhosInListScene),
   'WhosInListScene',
 );
+addSignedInPreload(WhosInListScene.preload);
 const WhosInDetailScene = lazyScreen(
   () => import('./whoisin/WhosInDetailScene').then((unit) => unit.WhosInDetailScene),
   'WhosInDetailScene',

@@ -6,7 +6,8 @@
 // It measures the time from the press on the menu entry to the first row on screen, how many pages were asked
 // before any scrolling, then scrolls the list by script for 8 s (a steady pace, one step each frame) and keeps
 // scrolling until the last employee's row shows. During all of it, it samples how many rows the page holds,
-// the frame rate while scrolling and the longest main-thread task.
+// the frame rate while scrolling and the longest main-thread task from the press on (the sign-in before it is not
+// throttled and not part of the case).
 // The probe functions below run in the page, where these are the browser's own.
 /* global window, document, Element, MutationObserver, requestAnimationFrame */
 import { rmSync } from 'node:fs';
@@ -151,6 +152,9 @@ async function runCase(browser, appUrl, lastName) {
   const end = await page.evaluate(scrollProbe, { ms: UNTIL_LAST_ROW_MS, pxPerS: SCROLL_PX_PER_S, lastName });
   const probe = await page.evaluate(() => window.__listProbe);
   await context.close();
+  // The case's tasks: those that end after the press (the press's own task starts just before it). The sign-in's
+  // and the home screen's tasks before it ran without the throttling and belong to other cases.
+  const tasks = probe.longTasks.filter((task) => task.at + task.ms > probe.pressAt);
   return {
     firstRowMs: probe.firstRowAt - probe.pressAt,
     pagesBeforeScroll,
@@ -159,9 +163,10 @@ async function runCase(browser, appUrl, lastName) {
     untilLastRowMs: SCROLL_MS + (end.ms ?? 0),
     maxRows: probe.maxRows,
     medianFps: medianFps(probe.frames),
-    longestTaskMs: Math.max(0, ...probe.longTasks.map((task) => task.ms)),
-    longestOpeningTaskMs: Math.max(0, ...probe.longTasks.filter((t) => t.at < probe.scrollAt).map((t) => t.ms)),
-    longestScrollTaskMs: Math.max(0, ...probe.longTasks.filter((t) => t.at >= probe.scrollAt).map((t) => t.ms)),
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.ms)),
+    longestOpeningTaskMs: Math.max(0, ...tasks.filter((t) => t.at < probe.scrollAt).map((t) => t.ms)),
+    longestScrollTaskMs: Math.max(0, ...tasks.filter((t) => t.at >= probe.scrollAt).map((t) => t.ms)),
+    tasksOver100Ms: tasks.filter((task) => task.ms > GOALS.longestTaskMs).length,
   };
 }
 
@@ -219,6 +224,7 @@ function printFigures(f) {
   line('longest task (ms)', f.longestTaskMs.toFixed(0), `goal at most ${GOALS.longestTaskMs}`);
   line('  of those while opening the list (ms)', f.longestOpeningTaskMs.toFixed(0), '');
   line('  of those while scrolling (ms)', f.longestScrollTaskMs.toFixed(0), '');
+  line('tasks over the longest-task goal', f.tasksOver100Ms, '');
   line('reached the last row', f.reachedLastRow ? 'yes' : 'no', `after ${(f.untilLastRowMs / 1000).toFixed(1)} s`);
   line('pages asked in all', f.pagesInAll, '');
   const met =

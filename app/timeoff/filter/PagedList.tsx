@@ -1,9 +1,10 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Loading } from '../../../commons/kit';
 import type { PagedFilter } from '../../common/PagedFilter';
 import { listWindow } from '../../common/listWindow';
 import type { PagedListState } from './pagedListState';
+import { DeferredCell } from './DeferredCell';
 
 export interface PagedListProps<R> {
   state: PagedListState<R, PagedFilter>;
@@ -34,7 +35,22 @@ export function isPagedListBusy(state: PagedListState<unknown, PagedFilter>): bo
 export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
   const { state, renderHeader, renderRow, renderEmpty, keyOf, rowHeight, onRefresh, onLoadData, testID } = props;
   const busy = isPagedListBusy(state);
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderRow(item, index), [renderRow]);
+  const rows = state.list.value;
+  // The rows of the first screenful draw a few a frame after the list shows; once the user scrolls, the rows
+  // that join the window draw at once (spread over frames, they would take every frame of the scroll).
+  const scrolled = useRef(false);
+  const onScroll = useCallback(() => {
+    scrolled.current = true;
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<R>) =>
+      rowHeight ? (
+        <DeferredCell row={item} index={index} height={rowHeight} renderRow={renderRow} immediate={scrolled.current} />
+      ) : (
+        renderRow(item, index)
+      ),
+    [renderRow, rowHeight],
+  );
   const getItemLayout = useCallback(
     (_data: ArrayLike<R> | null | undefined, index: number) => ({
       length: rowHeight ?? 0,
@@ -59,19 +75,22 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
       <FlatList
         testID={testID}
         style={styles.fill}
-        data={state.list.value ?? []}
+        data={rows ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={rowHeight ? getItemLayout : undefined}
         {...listWindow(rowHeight)}
         ListEmptyComponent={renderEmpty}
         refreshControl={state.filter ? <RefreshControl refreshing={busy} onRefresh={onRefresh} /> : undefined}
+        onScroll={onScroll}
         onEndReached={onLoadData}
         onEndReachedThreshold={0.5}
       />
     </View>
   );
 }
+
+const EMPTY: never[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
