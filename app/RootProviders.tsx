@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { useMemo, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { IntlProvider } from 'react-intl';
+import { RawIntlProvider, type IntlCache, type IntlShape } from 'react-intl';
 import { PaperProvider } from 'react-native-paper';
 import { Provider, type AppDispatcher } from '../commons/core';
 import type { ManifestRecord } from '../commons/core/manifest';
 import { AlertHost } from '../commons/platform/alertDialog';
 import { ThemeProvider, renderKitIcon } from '../commons/theme';
+import { lateRoot, onLateRoot, type LateRoot } from './lateRoot';
 
 export interface RootProvidersProps {
   dispatcher: AppDispatcher;
@@ -23,6 +24,22 @@ function onIntlError(error: { code?: string }): void {
   console.log('Formatting failed:', error);
 }
 
+// The formatting library's context holds nothing until a provider sets it; its type leaves the empty value out.
+const IntlSlot = RawIntlProvider as React.Provider<IntlShape | null>;
+
+/**
+ * The formatting object for the locale and formats, once the formatting library has loaded (it is one of the
+ * late units: the sign-in screen formats nothing, and the screens that do wait for those units).
+ */
+function useIntlObject(late: LateRoot | undefined, locale: string, formats: RootProvidersProps['formats']) {
+  const cache = useRef<IntlCache | null>(null);
+  return useMemo(() => {
+    if (!late) return null;
+    cache.current ??= late.createIntlCache();
+    return late.createIntl({ locale, defaultLocale: locale, formats, onError: onIntlError }, cache.current);
+  }, [late, locale, formats]);
+}
+
 /**
  * What every root view stands in: the dispatcher, the formatting provider, the theme, the component kit with the
  * app's icons, and the host of the platform's alert dialogs beside the content.
@@ -34,9 +51,11 @@ export function RootProviders({
   themeName,
   children,
 }: RootProvidersProps): React.JSX.Element {
+  const late = useSyncExternalStore(onLateRoot, lateRoot);
+  const intl = useIntlObject(late, locale, formats);
   return (
     <Provider dispatcher={dispatcher}>
-      <IntlProvider locale={locale} defaultLocale={locale} formats={formats} onError={onIntlError}>
+      <IntlSlot value={intl}>
         <ThemeProvider theme={themeName}>
           <PaperProvider settings={{ icon: renderKitIcon }}>
             <View style={{ flex: 1 }}>
@@ -45,7 +64,7 @@ export function RootProviders({
             </View>
           </PaperProvider>
         </ThemeProvider>
-      </IntlProvider>
+      </IntlSlot>
     </Provider>
   );
 }

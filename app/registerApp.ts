@@ -1,10 +1,17 @@
 import 'reflect-metadata';
 import { deviceInfo } from '../commons/platform/deviceInfo';
 import { criticalSettings, menuActionsProvider, productActionsProvider } from './appHooks';
+import { addScreenPrerequisite } from '../commons/navigation/root/screenPrerequisites';
+import { loadLateRoot } from './lateRoot';
 import { getRoutes } from './routes';
+import { addSignedInPreload } from './shell/signedInPreload';
 import { startMobileApp } from './startMobileApp';
 
 criticalSettings();
+
+// The root view's late units load once the sign-in screen is ready; a feature screen waits for them.
+addSignedInPreload(() => void loadLateRoot().catch(() => undefined));
+addScreenPrerequisite(loadLateRoot);
 
 /** Registers the app under its name: reads the device's unique id and builds the composition root. */
 export async function registerApp(appName: string): Promise<void> {

@@ -1,0 +1,2 @@
+// The units of the root view that the sign-in screen does not need: loaded once that screen is ready (lateRoot.ts).
+export { createIntl, createIntlCache } from 'react-intl';
