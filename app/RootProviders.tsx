@@ -1,11 +1,11 @@
 import React, { useMemo, useRef, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { RawIntlProvider, type IntlCache, type IntlShape } from 'react-intl';
-import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider, type AppDispatcher } from '../commons/core';
 import type { ManifestRecord } from '../commons/core/manifest';
 import { AlertHost } from '../commons/platform/alertDialog';
-import { ThemeProvider, renderKitIcon } from '../commons/theme';
+import { ThemeProvider } from '../commons/theme';
 import { lateRoot, onLateRoot, type LateRoot } from './lateRoot';
 
 export interface RootProvidersProps {
@@ -24,6 +24,13 @@ function onIntlError(error: { code?: string }): void {
   console.log('Formatting failed:', error);
 }
 
+// The page has no insets of its own; the frame is the window's at start-up.
+const { width = 0, height = 0 } = Dimensions.get('window');
+const initialMetrics: Metrics = {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 // The formatting library's context holds nothing until a provider sets it; its type leaves the empty value out.
 const IntlSlot = RawIntlProvider as React.Provider<IntlShape | null>;
 
@@ -41,8 +48,9 @@ function useIntlObject(late: LateRoot | undefined, locale: string, formats: Root
 }
 
 /**
- * What every root view stands in: the dispatcher, the formatting provider, the theme, the component kit with the
- * app's icons, and the host of the platform's alert dialogs beside the content.
+ * What every root view stands in: the dispatcher, the formatting provider, the theme, the safe-area insets, and
+ * the host of the platform's alert dialogs beside the content. The component kit's provider with the app's icons
+ * (and its portal host, over all of these) joins with the late units, once the sign-in screen is ready.
  */
 export function RootProviders({
   dispatcher,
@@ -53,16 +61,18 @@ export function RootProviders({
 }: RootProvidersProps): React.JSX.Element {
   const late = useSyncExternalStore(onLateRoot, lateRoot);
   const intl = useIntlObject(late, locale, formats);
+  const PaperLayer = late?.PaperRootLayer;
   return (
     <Provider dispatcher={dispatcher}>
       <IntlSlot value={intl}>
         <ThemeProvider theme={themeName}>
-          <PaperProvider settings={{ icon: renderKitIcon }}>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             <View style={{ flex: 1 }}>
               {children}
               <AlertHost />
             </View>
-          </PaperProvider>
+            {PaperLayer ? <PaperLayer /> : null}
+          </SafeAreaProvider>
         </ThemeProvider>
       </IntlSlot>
     </Provider>

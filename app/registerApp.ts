@@ -2,6 +2,7 @@ import 'reflect-metadata';
 import { deviceInfo } from '../commons/platform/deviceInfo';
 import { criticalSettings, menuActionsProvider, productActionsProvider } from './appHooks';
 import { addScreenPrerequisite } from '../commons/navigation/root/screenPrerequisites';
+import { paperRelayed } from '../commons/theme/paperRelay';
 import { loadLateRoot } from './lateRoot';
 import { getRoutes } from './routes';
 import { addSignedInPreload } from './shell/signedInPreload';
@@ -9,9 +10,10 @@ import { startMobileApp } from './startMobileApp';
 
 criticalSettings();
 
-// The root view's late units load once the sign-in screen is ready; a feature screen waits for them.
+// The root view's late units load once the sign-in screen is ready; a feature screen waits for them and for the
+// component kit's root provider they bring to be mounted.
 addSignedInPreload(() => void loadLateRoot().catch(() => undefined));
-addScreenPrerequisite(loadLateRoot);
+addScreenPrerequisite(() => loadLateRoot().then(paperRelayed));
 
 /** Registers the app under its name: reads the device's unique id and builds the composition root. */
 export async function registerApp(appName: string): Promise<void> {

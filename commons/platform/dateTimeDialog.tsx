@@ -1,5 +1,6 @@
 import React from 'react';
 import { DatePickerModal, TimePickerModal, en, es, registerTranslation } from 'react-native-paper-dates';
+import { PaperScope } from '../kit/PaperScope';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
 
@@ -39,37 +40,41 @@ export function DialogPicker(props: PlatformDateTimePickerProps): React.JSX.Elem
   if (mode === 'time') {
     const texts = timeDialogTexts[language];
     return (
-      <TimePickerModal
-        visible
-        locale={language}
-        label={texts.label}
-        cancelLabel={texts.cancel}
-        confirmLabel={texts.ok}
-        hours={start.getHours()}
-        minutes={start.getMinutes()}
-        use24HourClock={is24Hour}
-        onDismiss={dismiss}
-        onConfirm={({ hours, minutes }) => onChange({ type: 'set' }, atTimeOfDay(start, hours, minutes))}
-      />
+      <PaperScope>
+        <TimePickerModal
+          visible
+          locale={language}
+          label={texts.label}
+          cancelLabel={texts.cancel}
+          confirmLabel={texts.ok}
+          hours={start.getHours()}
+          minutes={start.getMinutes()}
+          use24HourClock={is24Hour}
+          onDismiss={dismiss}
+          onConfirm={({ hours, minutes }) => onChange({ type: 'set' }, atTimeOfDay(start, hours, minutes))}
+        />
+      </PaperScope>
     );
   }
   return (
-    <DatePickerModal
-      visible
-      mode="single"
-      locale={language}
-      date={start}
-      validRange={{ startDate: minimum, endDate: maximum }}
-      onDismiss={dismiss}
-      onConfirm={({ date }) => {
-        const day = validDate(date);
-        if (!day) {
-          dismiss();
-          return;
-        }
-        onChange({ type: 'set' }, clampDate(withTimeOf(day, start), minimum, maximum));
-      }}
-      {...(testID ? { testID } : {})}
-    />
+    <PaperScope>
+      <DatePickerModal
+        visible
+        mode="single"
+        locale={language}
+        date={start}
+        validRange={{ startDate: minimum, endDate: maximum }}
+        onDismiss={dismiss}
+        onConfirm={({ date }) => {
+          const day = validDate(date);
+          if (!day) {
+            dismiss();
+            return;
+          }
+          onChange({ type: 'set' }, clampDate(withTimeOf(day, start), minimum, maximum));
+        }}
+        {...(testID ? { testID } : {})}
+      />
+    </PaperScope>
   );
 }
