@@ -4,6 +4,7 @@ import { PaperProvider, Portal, useTheme, type MD3Theme } from 'react-native-pap
 import { PortalContext, SettingsContext } from '../commons/kit/paperContexts';
 import { renderKitIcon } from '../commons/theme';
 import { publishPaperRelay, type PaperRelay } from '../commons/theme/paperRelay';
+import { IntlScope } from './intlScope';
 
 const settings = { icon: renderKitIcon };
 
@@ -31,14 +32,16 @@ function HiddenProvider(): React.JSX.Element {
  * The component kit's root provider, mounted over the app's content once it has loaded: the provider works out
  * the theme (light or dark, reduced motion) out of sight, and the portal host lies over everything the root
  * draws, so that the kit's dialogs cover the app's banners as they did when the provider wrapped the content.
- * The kit's controls reach both through PaperScope.
+ * The kit's controls reach both through PaperScope; what the portals draw has the formatting provider.
  */
 export const PaperRootLayer = React.memo(function PaperRootLayer(): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Portal.Host>
-        <HiddenProvider />
-      </Portal.Host>
+      <IntlScope>
+        <Portal.Host>
+          <HiddenProvider />
+        </Portal.Host>
+      </IntlScope>
     </View>
   );
 });

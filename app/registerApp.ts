@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import { deviceInfo } from '../commons/platform/deviceInfo';
 import { criticalSettings, menuActionsProvider, productActionsProvider } from './appHooks';
-import { addScreenPrerequisite } from '../commons/navigation/root/screenPrerequisites';
+import { addScreenPrerequisite, setScreenScope } from '../commons/navigation/root/screenPrerequisites';
 import { paperRelayed } from '../commons/theme/paperRelay';
 import { loadLateRoot } from './lateRoot';
 import { getRoutes } from './routes';
@@ -11,9 +11,14 @@ import { startMobileApp } from './startMobileApp';
 criticalSettings();
 
 // The root view's late units load once the sign-in screen is ready; a feature screen waits for them and for the
-// component kit's root provider they bring to be mounted.
+// component kit's root provider they bring to be mounted, and is drawn in their formatting scope.
 addSignedInPreload(() => void loadLateRoot().catch(() => undefined));
-addScreenPrerequisite(() => loadLateRoot().then(paperRelayed));
+addScreenPrerequisite(() =>
+  loadLateRoot().then((units) => {
+    setScreenScope(units.IntlScope);
+    return paperRelayed();
+  }),
+);
 
 /** Registers the app under its name: reads the device's unique id and builds the composition root. */
 export async function registerApp(appName: string): Promise<void> {

@@ -66,7 +66,7 @@ export async function mountGallery(show: string | null): Promise<void> {
   const manifest = appGlobals.Manifest as ManifestRecord;
   const Show = (show && shows[show]) || Index;
   // The shows are drawn as the app's feature screens are: once the root's late units are in place.
-  await loadLateRoot();
+  const { IntlScope } = await loadLateRoot();
   function GalleryRoot(): React.JSX.Element {
     const kitReady = usePaperRelay() !== null;
     return (
@@ -77,7 +77,11 @@ export async function mountGallery(show: string | null): Promise<void> {
         themeName="blue"
       >
         <View style={styles.fill} testID={`gallery-${show ?? 'index'}`}>
-          {kitReady ? <Show /> : null}
+          {kitReady ? (
+            <IntlScope>
+              <Show />
+            </IntlScope>
+          ) : null}
         </View>
         {/* As above the app's navigator: the transaction prompts, the spinner and the flash messages. */}
         <GlobalOverlays />

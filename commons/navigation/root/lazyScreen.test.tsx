@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent, ScreenProps } from './routeTypes';
-import { addScreenPrerequisite } from './screenPrerequisites';
+import { addScreenPrerequisite, setScreenScope } from './screenPrerequisites';
 
 // The screen prerequisite of these tests: none pending unless a test sets one.
 let prerequisite: () => Promise<unknown> = async () => undefined;
@@ -50,6 +50,18 @@ describe('a lazy screen', () => {
     await act(async () => release());
     expect(await screen.findByTestId('loaded')).toBeInTheDocument();
     expect(prerequisite).toHaveBeenCalledTimes(2);
+    prerequisite = async () => undefined;
+  });
+
+  it('is drawn in the scope that a prerequisite sets', async () => {
+    const Label = React.createContext('outside');
+    const Reader: ScreenComponent = () => <Text testID="scoped">{React.useContext(Label)}</Text>;
+    prerequisite = async () =>
+      setScreenScope(({ children }) => <Label.Provider value="inside">{children}</Label.Provider>);
+    const Screen = lazyScreen(async () => Reader, 'Reader');
+    await act(async () => void render(<Screen {...props} />));
+    expect((await screen.findByTestId('scoped')).textContent).toBe('inside');
+    setScreenScope(undefined);
     prerequisite = async () => undefined;
   });
 });

@@ -1,14 +1,27 @@
 import React, { Suspense } from 'react';
 import type { ScreenComponent, ScreenProps } from './routeTypes';
 import { Loading } from '../../scenes/overlays/Loading';
-import { loadScreenPrerequisites } from './screenPrerequisites';
+import { currentScreenScope, loadScreenPrerequisites } from './screenPrerequisites';
 
 /**
  * A screen whose code is loaded the first time it is shown, so that the code of the feature screens stays out of
  * what the app loads before the sign-in screen. A spinner shows while it loads; a load that failed (the page
  * went offline) is tried again the next time the screen is opened. The screen also waits for the screen
- * prerequisites (see screenPrerequisites.ts).
+ * prerequisites, and is drawn in the screen scope (see screenPrerequisites.ts).
  */
+/** The screen drawn in the screen scope, when one is set. */
+function inScope(Screen: ScreenComponent): ScreenComponent {
+  const Scope = currentScreenScope();
+  if (!Scope) return Screen;
+  return function ScopedScreen(props: ScreenProps): React.JSX.Element {
+    return (
+      <Scope>
+        <Screen {...props} />
+      </Scope>
+    );
+  };
+}
+
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   name: string,
@@ -17,7 +30,7 @@ export function lazyScreen(
   let loading: Promise<ScreenComponent> | undefined;
   const loadOnce = (): Promise<ScreenComponent> => {
     loading ??= Promise.all([load(), loadScreenPrerequisites()]).then(
-      ([screen]) => screen,
+      ([screen]) => inScope(screen),
       (error: unknown) => {
         loading = undefined;
         throw error;
