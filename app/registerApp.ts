@@ -20,11 +20,17 @@ addScreenPrerequisite(() =>
   }),
 );
 
-/** Registers the app under its name: reads the device's unique id and builds the composition root. */
-export async function registerApp(appName: string): Promise<void> {
+/**
+ * Registers the app under its name: takes the device's unique id (read here unless the read is already under
+ * way) and builds the composition root.
+ */
+export async function registerApp(
+  appName: string,
+  deviceUniqueIdRead: Promise<string> = deviceInfo.getUniqueId(),
+): Promise<void> {
   let deviceUniqueId = '';
   try {
-    deviceUniqueId = await deviceInfo.getUniqueId();
+    deviceUniqueId = await deviceUniqueIdRead;
   } catch (error) {
     console.log('The device id could not be read:', error);
   }
