@@ -26,4 +26,8 @@ describe('the stack navigator\u2019s colours', () => {
   ])('writes %s with alpha %d as %s', (text, alpha, written) => {
     expect(Color(text).alpha(alpha).toString()).toBe(written);
   });
+
+  it('refuses another alpha for a colour it cannot write (a name), rather than writing a wrong one', () => {
+    expect(() => Color('white').alpha(0.3)).toThrow('white');
+  });
 });

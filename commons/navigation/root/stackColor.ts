@@ -52,8 +52,9 @@ function make(rgba: Rgba | { alphaOnly: number }, text: string): StackColor {
   function alpha(value: number): StackColor;
   function alpha(value?: number): number | StackColor {
     if (value === undefined) return 'alphaOnly' in rgba ? rgba.alphaOnly : rgba.a;
-    const base = 'alphaOnly' in rgba ? { r: 0, g: 0, b: 0, a: 1 } : rgba;
-    return make({ ...base, a: clampAlpha(value) }, text);
+    // The navigator sets an alpha on hex colours only; a name or an hsl() colour would need the whole library.
+    if ('alphaOnly' in rgba) throw new Error(`No other alpha for the colour ${text}: only hex and rgb() colours`);
+    return make({ ...rgba, a: clampAlpha(value) }, text);
   }
   return {
     alpha,
