@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUILD_DIR } from './e2e/ports';
 import { preloadStartChunks } from './scripts/vite/preloadStartChunks.ts';
+import { stackColor } from './scripts/vite/stackColor.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -10,7 +11,8 @@ const input = process.env.VITE_GALLERY === '1' ? { main: 'index.html', gallery: 
 
 export default defineConfig(({ mode }) => ({
   // The app's registration is loaded by the entry once start-up values are set; it is fetched with the entry.
-  plugins: [react(), preloadStartChunks(['app/registerApp.ts'])],
+  // The stack navigator's colour library is replaced by the little of it that the navigator uses.
+  plugins: [react(), preloadStartChunks(['app/registerApp.ts']), stackColor()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),

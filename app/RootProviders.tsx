@@ -1,11 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
-import { IntlProvider } from 'react-intl';
-import { PaperProvider } from 'react-native-paper';
+import React, { useSyncExternalStore } from 'react';
+import { Dimensions, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider, type AppDispatcher } from '../commons/core';
 import type { ManifestRecord } from '../commons/core/manifest';
 import { AlertHost } from '../commons/platform/alertDialog';
-import { ThemeProvider, renderKitIcon } from '../commons/theme';
+import { ThemeProvider } from '../commons/theme';
+import { lateRoot, onLateRoot } from './lateRoot';
 
 export interface RootProvidersProps {
   dispatcher: AppDispatcher;
@@ -17,15 +17,18 @@ export interface RootProvidersProps {
   children?: React.ReactNode;
 }
 
-// The app translates through its own message tables; the formatting provider holds no messages of its own.
-function onIntlError(error: { code?: string }): void {
-  if (error.code === 'MISSING_TRANSLATION') return;
-  console.log('Formatting failed:', error);
-}
+// The page has no insets of its own; the frame is the window's at start-up.
+const { width = 0, height = 0 } = Dimensions.get('window');
+const initialMetrics: Metrics = {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
- * What every root view stands in: the dispatcher, the formatting provider, the theme, the component kit with the
- * app's icons, and the host of the platform's alert dialogs beside the content.
+ * What every root view stands in: the dispatcher, the theme, the safe-area insets, and the host of the platform's
+ * alert dialogs beside the content. The late units join once the sign-in screen is ready: the component kit's
+ * provider with the app's icons (its portal host over all of these) and the formatting settings, which the
+ * feature screens take through the screen scope (see lateRoot.ts).
  */
 export function RootProviders({
   dispatcher,
@@ -34,18 +37,23 @@ export function RootProviders({
   themeName,
   children,
 }: RootProvidersProps): React.JSX.Element {
+  const late = useSyncExternalStore(onLateRoot, lateRoot);
   return (
     <Provider dispatcher={dispatcher}>
-      <IntlProvider locale={locale} defaultLocale={locale} formats={formats} onError={onIntlError}>
-        <ThemeProvider theme={themeName}>
-          <PaperProvider settings={{ icon: renderKitIcon }}>
-            <View style={{ flex: 1 }}>
-              {children}
-              <AlertHost />
-            </View>
-          </PaperProvider>
-        </ThemeProvider>
-      </IntlProvider>
+      <ThemeProvider theme={themeName}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <View style={{ flex: 1 }}>
+            {children}
+            <AlertHost />
+          </View>
+          {late ? (
+            <>
+              <late.IntlSettingsPublisher locale={locale} formats={formats} />
+              <late.PaperRootLayer />
+            </>
+          ) : null}
+        </SafeAreaProvider>
+      </ThemeProvider>
     </Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { installDataSourceFetch } from '../commons/core/manifest';
 import { installTranslate } from '../commons/i18n';
+import { deviceInfo } from '../commons/platform/deviceInfo';
 import { appGlobals } from './globals';
 import { buildManifest } from './manifest';
 import { appLanguageTables } from './messages/appLanguageTables';
@@ -16,6 +17,9 @@ export async function bootstrapApp(): Promise<void> {
   // data of every supported locale), and the message-formatting provider takes its locale data from it.
   // The dictionary holds the manifest's language; the locale setter loads another one before taking it.
   installTranslate(appLanguageTables.dictionary);
+  // The device id is read (and made, on a first launch) from the device store while the registration's code loads.
+  const deviceUniqueId = deviceInfo.getUniqueId();
+  deviceUniqueId.catch(() => undefined);
   const { registerApp } = await import('./registerApp');
-  await registerApp('Tempiro');
+  await registerApp('Tempiro', deviceUniqueId);
 }

@@ -6,7 +6,7 @@ import type { MenuItemPayload } from '../commons/core/bootstrap';
 import type { ManifestRecord } from '../commons/core/manifest';
 import { MemoryStorage, ProxyStorage } from '../commons/core/storage';
 import { I18nHelper } from '../commons/i18n';
-import { renderMessage } from '../commons/kit/formatted';
+import { renderMessage } from '../commons/kit/formatted/renderMessage';
 import type { GetRoutes } from '../commons/navigation/root/routeTypes';
 import { installBackgroundTimers } from '../commons/platform/backgroundTimers';
 import { biometrics as platformBiometrics, type Biometrics } from '../commons/platform/biometrics';

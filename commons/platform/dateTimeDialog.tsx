@@ -2,6 +2,7 @@ import React from 'react';
 import { en, es, registerTranslation } from 'react-native-paper-dates';
 import { CalendarDialog } from './CalendarDialog';
 import { ClockDialog } from './ClockDialog';
+import { PaperScope } from '../kit/PaperScope';
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 import { atTimeOfDay, clampDate, pickerLanguage, withTimeOf } from './dateTimePicker.types';
 
@@ -41,36 +42,40 @@ export function DialogPicker(props: PlatformDateTimePickerProps): React.JSX.Elem
   if (mode === 'time') {
     const texts = timeDialogTexts[language];
     return (
-      <ClockDialog
-        locale={language}
-        label={texts.label}
-        cancelLabel={texts.cancel}
-        confirmLabel={texts.ok}
-        hours={start.getHours()}
-        minutes={start.getMinutes()}
-        use24HourClock={is24Hour}
-        onDismiss={dismiss}
-        onConfirm={({ hours, minutes }) => onChange({ type: 'set' }, atTimeOfDay(start, hours, minutes))}
-      />
+      <PaperScope>
+        <ClockDialog
+          locale={language}
+          label={texts.label}
+          cancelLabel={texts.cancel}
+          confirmLabel={texts.ok}
+          hours={start.getHours()}
+          minutes={start.getMinutes()}
+          use24HourClock={is24Hour}
+          onDismiss={dismiss}
+          onConfirm={({ hours, minutes }) => onChange({ type: 'set' }, atTimeOfDay(start, hours, minutes))}
+        />
+      </PaperScope>
     );
   }
   return (
-    <CalendarDialog
-      dismissLabel={timeDialogTexts[language].cancel}
-      mode="single"
-      locale={language}
-      date={start}
-      validRange={{ startDate: minimum, endDate: maximum }}
-      onDismiss={dismiss}
-      onConfirm={({ date }) => {
-        const day = validDate(date);
-        if (!day) {
-          dismiss();
-          return;
-        }
-        onChange({ type: 'set' }, clampDate(withTimeOf(day, start), minimum, maximum));
-      }}
-      {...(testID ? { testID } : {})}
-    />
+    <PaperScope>
+      <CalendarDialog
+        dismissLabel={timeDialogTexts[language].cancel}
+        mode="single"
+        locale={language}
+        date={start}
+        validRange={{ startDate: minimum, endDate: maximum }}
+        onDismiss={dismiss}
+        onConfirm={({ date }) => {
+          const day = validDate(date);
+          if (!day) {
+            dismiss();
+            return;
+          }
+          onChange({ type: 'set' }, clampDate(withTimeOf(day, start), minimum, maximum));
+        }}
+        {...(testID ? { testID } : {})}
+      />
+    </PaperScope>
   );
 }

@@ -7,8 +7,10 @@ import { biometrics } from '../../commons/platform/biometrics';
 import { deviceInfo } from '../../commons/platform/deviceInfo';
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { GlobalOverlays } from '../../commons/scenes/overlays/GlobalOverlays';
+import { usePaperRelay } from '../../commons/theme/paperRelay';
 import { menuActionsProvider, productActionsProvider } from '../../app/appHooks';
 import { appGlobals } from '../../app/globals';
+import { loadLateRoot } from '../../app/lateRoot';
 import { registerRootView } from '../../app/registerRootView';
 import { RootProviders } from '../../app/RootProviders';
 import { startMobileApp } from '../../app/startMobileApp';
@@ -63,7 +65,10 @@ export async function mountGallery(show: string | null): Promise<void> {
   const i18nHelper = dispatcher.getGlobal(I18nHelper);
   const manifest = appGlobals.Manifest as ManifestRecord;
   const Show = (show && shows[show]) || Index;
+  // The shows are drawn as the app's feature screens are: once the root's late units are in place.
+  const { IntlScope } = await loadLateRoot();
   function GalleryRoot(): React.JSX.Element {
+    const kitReady = usePaperRelay() !== null;
     return (
       <RootProviders
         dispatcher={dispatcher}
@@ -72,7 +77,11 @@ export async function mountGallery(show: string | null): Promise<void> {
         themeName="blue"
       >
         <View style={styles.fill} testID={`gallery-${show ?? 'index'}`}>
-          <Show />
+          {kitReady ? (
+            <IntlScope>
+              <Show />
+            </IntlScope>
+          ) : null}
         </View>
         {/* As above the app's navigator: the transaction prompts, the spinner and the flash messages. */}
         <GlobalOverlays />

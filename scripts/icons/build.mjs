@@ -1,7 +1,7 @@
 // Builds the app's two icon fonts and their glyph maps from the drawings in scripts/icons/glyphs/, and the
 // component kit's icon font cut down to the glyphs the app draws (scripts/icons/glyphs/kit.mjs).
 //
-//   node scripts/icons/build.mjs            writes commons/theme/fonts/{norvane,norvaneac,kit}.{ttf,json}
+//   node scripts/icons/build.mjs            writes commons/theme/fonts/{norvane,norvaneac,kit,kit-start}.{ttf,json}
 //   node scripts/icons/build.mjs --preview  also writes a page showing every glyph of the app's sets (path printed)
 //
 // A glyph map holds only what the app reads: the font family and each glyph's character code by name. The
@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { toPathData } from './shapes.mjs';
 import { glyphs as norvaneGlyphs } from './glyphs/norvane.mjs';
 import { glyphs as norvaneacGlyphs } from './glyphs/norvaneac.mjs';
-import { kitGlyphNames } from './glyphs/kit.mjs';
+import { kitGlyphNames, kitStartGlyphNames } from './glyphs/kit.mjs';
 import { subsetFont } from './subsetFont.mjs';
 
 const require = createRequire(import.meta.url);
@@ -137,6 +137,17 @@ for (const set of SETS) {
   writeFileSync(join(outDir, 'kit.ttf'), font);
   writeFileSync(join(outDir, 'kit.json'), `${JSON.stringify(glyphMapDocument('Ionicons', entries))}\n`);
   console.log(`kit: ${entries.length} glyphs`);
+
+  const outside = kitStartGlyphNames.filter((name) => !kitGlyphNames.includes(name));
+  if (outside.length > 0) throw new Error(`kit-start: not in the kit's list: ${outside.join(', ')}`);
+  const startEntries = [...kitStartGlyphNames].sort().map((name) => [name, fullMap[name]]);
+  const startFont = subsetFont(
+    readFileSync(join(kitPackage, 'fonts/Ionicons.ttf')),
+    startEntries.map(([, code]) => code),
+  );
+  writeFileSync(join(outDir, 'kit-start.ttf'), startFont);
+  writeFileSync(join(outDir, 'kit-start.json'), `${JSON.stringify(glyphMapDocument('Ionicons', startEntries))}\n`);
+  console.log(`kit-start: ${startEntries.length} glyphs`);
 }
 
 if (process.argv.includes('--preview')) {

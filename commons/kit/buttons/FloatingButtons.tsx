@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
+import { PaperScope } from '../PaperScope';
 import { AppThemeContext, Icon, KitIcon, type AppTheme } from '../../theme';
 import { translate } from '../support/translate';
 
@@ -154,9 +155,9 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
     );
     if (this.props.collapsible === false) {
       const first = buttons[0];
-      return first ? this.renderSingle(first) : null;
+      return first ? <PaperScope>{this.renderSingle(first)}</PaperScope> : null;
     }
-    return this.renderMenu(buttons);
+    return <PaperScope>{this.renderMenu(buttons)}</PaperScope>;
   }
 }
 

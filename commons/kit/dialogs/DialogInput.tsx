@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { PaperScope } from '../PaperScope';
 
 export interface DialogInputProps {
   /** The dialog shows while this is true; nothing is drawn otherwise. */
@@ -76,33 +77,35 @@ export class DialogInput extends React.Component<DialogInputProps, DialogInputSt
     const { dialogVisible, title, description, showInput, label, onOK, textOkButtomTitle } = this.props;
     if (!dialogVisible) return null;
     return (
-      <Portal>
-        <Dialog visible dismissable={false} dismissableBackButton={false} testID="dialog-input">
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Content>
-            {description ? <Text style={styles.description}>{description}</Text> : null}
-            {showInput ? (
-              <TextInput
-                testID="dialog-input-text"
-                label={label}
-                value={this.state.value ?? ''}
-                onChangeText={this.onChangeText}
-                autoFocus
-              />
-            ) : null}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="dialog-input-cancel" onPress={this.onPressCancel}>
-              Cancel
-            </Button>
-            {onOK ? (
-              <Button testID="dialog-input-ok" onPress={this.onPressOk}>
-                {textOkButtomTitle ?? 'Ok'}
+      <PaperScope>
+        <Portal>
+          <Dialog visible dismissable={false} dismissableBackButton={false} testID="dialog-input">
+            <Dialog.Title>{title}</Dialog.Title>
+            <Dialog.Content>
+              {description ? <Text style={styles.description}>{description}</Text> : null}
+              {showInput ? (
+                <TextInput
+                  testID="dialog-input-text"
+                  label={label}
+                  value={this.state.value ?? ''}
+                  onChangeText={this.onChangeText}
+                  autoFocus
+                />
+              ) : null}
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button testID="dialog-input-cancel" onPress={this.onPressCancel}>
+                Cancel
               </Button>
-            ) : null}
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+              {onOK ? (
+                <Button testID="dialog-input-ok" onPress={this.onPressOk}>
+                  {textOkButtomTitle ?? 'Ok'}
+                </Button>
+              ) : null}
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      </PaperScope>
     );
   }
 }

@@ -18,7 +18,9 @@ import { ThemeProvider } from '../../theme';
 import { GoToAction } from '../actions';
 import { LogoutPhase } from '../LogoutPhase';
 import { NavigationStore } from '../NavigationStore';
+import { NotificationStore } from '../../notifications/NotificationStore';
 import { RootNavigatorScene } from './RootNavigatorScene';
+import { loadScreenPrerequisites } from './screenPrerequisites';
 import type { RouteTable } from './routeTypes';
 
 const items: PickerItem[] = [
@@ -168,5 +170,19 @@ describe('RootNavigatorScene', () => {
       navStack: [{ path: 'login' }],
     });
     expect(await screen.findByTestId('screen-login')).toBeTruthy();
+  });
+
+  it('registers the notification store for the feature screens, and again after a sign-out', async () => {
+    const { dispatcher, security, go } = mount();
+    await screen.findByTestId('screen-login');
+    expect(dispatcher.hasStore(NotificationStore)).toBe(false);
+    await act(async () => void (await loadScreenPrerequisites()));
+    expect(dispatcher.hasStore(NotificationStore)).toBe(true);
+    act(() => security.signIn());
+    go('home', 'reset');
+    fireEvent.click(await screen.findByTestId('home-back'));
+    fireEvent.click(screen.getByTestId('alert-button-1'));
+    expect(dispatcher.hasStore(NotificationStore)).toBe(false);
+    await waitFor(() => expect(dispatcher.hasStore(NotificationStore)).toBe(true));
   });
 });

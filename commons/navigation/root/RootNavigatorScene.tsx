@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { execAsync, inject, type Action } from '../../core';
-import { NotificationStore, type NotificationStoreState } from '../../notifications/NotificationStore';
+import type { NotificationStore } from '../../notifications/NotificationStore';
 import { backButton } from '../../platform/backButton';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ErrorBoundary } from '../../scenes/errors/ErrorBoundary';
@@ -9,6 +9,7 @@ import { FlashMessageStore } from '../../scenes/flash/FlashMessageStore';
 import { MobileScene, type MobileSceneProps } from '../../scenes/MobileScene';
 import { GlobalOverlays } from '../../scenes/overlays/GlobalOverlays';
 import { lazyScreen } from './lazyScreen';
+import { addScreenPrerequisite } from './screenPrerequisites';
 import {
   CloseTransactionAction,
   SetPhaseTransactionAction,
@@ -38,6 +39,19 @@ const ModalPickerScreen = lazyScreen(
   'ModalPicker',
 );
 
+// The notification store serves the feature screens only: its code loads with the first of them.
+let notificationStoreLoad: Promise<typeof NotificationStore> | undefined;
+function loadNotificationStore(): Promise<typeof NotificationStore> {
+  notificationStoreLoad ??= import('../../notifications/NotificationStore').then(
+    (unit) => unit.NotificationStore,
+    (error: unknown) => {
+      notificationStoreLoad = undefined;
+      throw error;
+    },
+  );
+  return notificationStoreLoad;
+}
+
 export interface RootNavigatorProps extends MobileSceneProps {
   getRoutes: GetRoutes;
 }
@@ -45,7 +59,6 @@ export interface RootNavigatorProps extends MobileSceneProps {
 export interface RootNavigatorState {
   transaction: Transaction | null;
   navigationStore: NavigationStoreState;
-  notificationStore: NotificationStoreState;
 }
 
 // Android has the hardware key; the web has the browser's back button, which the adapter turns into one.
@@ -61,19 +74,24 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
     return '2877465705';
   }
   private Navigator: React.ComponentType<BuiltNavigatorProps> | undefined;
+  private stopNotificationPrerequisite: (() => void) | undefined;
 
   @inject
-  createStateFromStores(
-    navigationStore: NavigationStore,
-    transactionStore: TransactionStore,
-    notificationStore: NotificationStore,
-  ): RootNavigatorState {
+  createStateFromStores(navigationStore: NavigationStore, transactionStore: TransactionStore): RootNavigatorState {
     return {
       transaction: transactionStore.getState().transaction,
       navigationStore: navigationStore.getState(),
-      notificationStore: notificationStore.getState(),
     };
   }
+
+  /**
+   * Registers the notification store with the dispatcher once its code is there. The feature screens wait for it
+   * (a screen prerequisite), so that it is in place before any of them draws.
+   */
+  registerNotificationStore = (): Promise<void> =>
+    loadNotificationStore().then((store) => {
+      this.appDispatcher.registerStores(store);
+    });
 
   /** Takes the back button over from every other listener; an unconsumed press leaves the app. */
   doRegisterBackAndroidHandler(): void {
@@ -89,6 +107,7 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
   override componentDidMount(): void {
     super.componentDidMount();
     this.doRegisterBackAndroidHandler();
+    this.stopNotificationPrerequisite = addScreenPrerequisite(this.registerNotificationStore);
     execAsync(() => this.setRouterReady({ ready: true }));
   }
 
@@ -102,6 +121,7 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.stopNotificationPrerequisite?.();
     backButton.removeAllListeners();
   }
 
@@ -162,14 +182,15 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
   onLogout = (): void => {
     const dispatcher = this.appDispatcher;
     dispatcher.hardReload();
-    const [navigation, notifications, transactions, flash] = dispatcher.registerStores(
+    const [navigation, transactions, flash] = dispatcher.registerStores(
       NavigationStore,
-      NotificationStore,
       TransactionStore,
       FlashMessageStore,
     );
-    this.stores = [navigation!, transactions!, notifications!, flash!];
+    this.stores = [navigation!, transactions!, flash!];
     this.registerStoresSubscription();
+    // Loaded by now when a feature screen was shown; otherwise the next one registers it.
+    this.registerNotificationStore().catch(() => undefined);
     this.getSecurityManager()?.logout();
     this.dispatch(
       new LogoutAction(),

@@ -4,6 +4,11 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent, ScreenProps } from './routeTypes';
+import { addScreenPrerequisite, setScreenScope } from './screenPrerequisites';
+
+// The screen prerequisite of these tests: none pending unless a test sets one.
+let prerequisite: () => Promise<unknown> = async () => undefined;
+addScreenPrerequisite(() => prerequisite());
 
 const props = {} as ScreenProps;
 const Loaded: ScreenComponent = () => <Text testID="loaded">loaded</Text>;
@@ -28,5 +33,35 @@ describe('a lazy screen', () => {
     await act(async () => void render(<Screen {...props} />));
     expect(await screen.findByTestId('loaded')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws only once the screen prerequisites are in place, and asks for them again after a failed load', async () => {
+    let release = (): void => undefined;
+    prerequisite = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(undefined))));
+    const load = vi.fn(async () => Loaded);
+    const Screen = lazyScreen(load, 'Loaded');
+    Screen.preload();
+    await act(async () => await Promise.resolve());
+    await act(async () => void render(<Screen {...props} />));
+    expect(screen.queryByTestId('loaded')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('loaded')).toBeInTheDocument();
+    expect(prerequisite).toHaveBeenCalledTimes(2);
+    prerequisite = async () => undefined;
+  });
+
+  it('is drawn in the scope that a prerequisite sets', async () => {
+    const Label = React.createContext('outside');
+    const Reader: ScreenComponent = () => <Text testID="scoped">{React.useContext(Label)}</Text>;
+    prerequisite = async () =>
+      setScreenScope(({ children }) => <Label.Provider value="inside">{children}</Label.Provider>);
+    const Screen = lazyScreen(async () => Reader, 'Reader');
+    await act(async () => void render(<Screen {...props} />));
+    expect((await screen.findByTestId('scoped')).textContent).toBe('inside');
+    setScreenScope(undefined);
+    prerequisite = async () => undefined;
   });
 });

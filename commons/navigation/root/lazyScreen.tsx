@@ -1,12 +1,27 @@
 import React, { Suspense } from 'react';
 import type { ScreenComponent, ScreenProps } from './routeTypes';
 import { Loading } from '../../scenes/overlays/Loading';
+import { currentScreenScope, loadScreenPrerequisites } from './screenPrerequisites';
 
 /**
  * A screen whose code is loaded the first time it is shown, so that the code of the feature screens stays out of
  * what the app loads before the sign-in screen. A spinner shows while it loads; a load that failed (the page
- * went offline) is tried again the next time the screen is opened.
+ * went offline) is tried again the next time the screen is opened. The screen also waits for the screen
+ * prerequisites, and is drawn in the screen scope (see screenPrerequisites.ts).
  */
+/** The screen drawn in the screen scope, when one is set. */
+function inScope(Screen: ScreenComponent): ScreenComponent {
+  const Scope = currentScreenScope();
+  if (!Scope) return Screen;
+  return function ScopedScreen(props: ScreenProps): React.JSX.Element {
+    return (
+      <Scope>
+        <Screen {...props} />
+      </Scope>
+    );
+  };
+}
+
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   name: string,
@@ -14,10 +29,13 @@ export function lazyScreen(
   // One load at a time, shared by an early `preload` and the first showing; a failed one is forgotten.
   let loading: Promise<ScreenComponent> | undefined;
   const loadOnce = (): Promise<ScreenComponent> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= Promise.all([load(), loadScreenPrerequisites()]).then(
+      ([screen]) => inScope(screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const makeLazy = (): React.LazyExoticComponent<ScreenComponent> =>

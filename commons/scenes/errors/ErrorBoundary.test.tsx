@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDispatcher, AppEnv, getRequestFunction, Provider, setRequestFunction } from '../../core';
 import { NavigationStore } from '../../navigation';
 import { FakeSecurityManager } from '../overlays/testing/FakeSecurityManager';
@@ -50,6 +50,9 @@ function reports(): Array<Record<string, unknown>> {
 }
 
 describe('ErrorBoundary', () => {
+  // The page's button is loaded with the first error page; loaded here ahead, the page draws it within a turn.
+  beforeAll(async () => void (await import('./ContinueButton')));
+
   it.each([
     ['boom', '[Mobile - UIRenderError - boom - JavaScript]'],
     ['', '[Mobile - UIRenderError -  - JavaScript]'],
@@ -59,7 +62,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('error-page')).toBeInTheDocument();
     expect(screen.getByText('Operation error')).toBeInTheDocument();
     expect(screen.getByText('Oops, something went wrong.')).toBeInTheDocument();
-    expect(screen.getByText('Continue')).toBeInTheDocument();
+    expect(await screen.findByText('Continue')).toBeInTheDocument();
     expect(screen.queryByTestId('error-page-exit')).toBeNull();
     await waitFor(() => expect(reports()).toHaveLength(1));
     const [report] = reports();
@@ -81,7 +84,7 @@ describe('ErrorBoundary', () => {
       const { security, navigation } = mount();
       if (signedIn) security.signIn();
       failWith = null;
-      await act(async () => fireEvent.click(screen.getByText('Continue')));
+      await act(async () => fireEvent.click(await screen.findByText('Continue')));
       expect(screen.getByText('screen content')).toBeInTheDocument();
       expect(navigation.getState().navStack).toEqual([{ path, transKey: undefined }]);
     },

@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { AppDispatcherContext, type AppDispatcher } from '../../core';
 import { GoToAction } from '../../navigation';
 import { SecurityManager } from '../../security';
@@ -8,7 +7,25 @@ import { AppThemeContext, Icon, type AppTheme } from '../../theme';
 import { translate } from '../flash/translate';
 import { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE } from '../barMetrics';
 import { SafeAreaFrame } from '../SafeAreaFrame';
+import type { ContinueButtonProps } from './ContinueButton';
 import { ReportUnexpectedMobileExceptionAction } from './layoutActions';
+
+/** A plain button of the same name, for a page that could not load the kit library's one (the page went offline). */
+function PlainContinueButton({ label, onPress }: ContinueButtonProps): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="error-page-continue" style={styles.plainButton}>
+      <Text style={styles.plainLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// The kit library's button comes with the first error page: the library is not part of the app's first load.
+const ContinueButton = React.lazy(() =>
+  import('./ContinueButton').then(
+    (unit) => ({ default: unit.ContinueButton }),
+    () => ({ default: PlainContinueButton }),
+  ),
+);
 
 export interface ErrorBoundaryProps {
   children?: React.ReactNode;
@@ -119,9 +136,9 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
             <View style={styles.content}>
               <Icon name="sad" size={160} color="#FFF" />
               <Text style={styles.message}>{translate('cm.errorPage.somethingWentWrong')}</Text>
-              <Button mode="contained" onPress={this.goToHome} testID="error-page-continue">
-                {translate('cm.continue')}
-              </Button>
+              <Suspense fallback={null}>
+                <ContinueButton label={translate('cm.continue')} onPress={this.goToHome} />
+              </Suspense>
             </View>
           </SafeAreaFrame>
         )}
@@ -138,4 +155,12 @@ const styles = StyleSheet.create({
   title: { fontSize: TEXT_SIZE, textAlign: 'center' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
   message: { color: '#FFF', fontSize: 18, textAlign: 'center', marginVertical: 20 },
+  plainButton: {
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    backgroundColor: '#6750A4',
+  },
+  plainLabel: { color: '#FFF', fontSize: 14, fontWeight: '500' },
 });

@@ -14,3 +14,8 @@ export const kitGlyphNames = [
   'remove-circle', 'search', 'settings', 'square', 'square-outline', 'thumbs-down', 'thumbs-up', 'time',
   'time-outline', 'timer', 'today', 'trash', 'warning', 'watch',
 ];
+
+// The kit glyphs that the sign-in screen draws (and its server-settings panel): they are also cut into a font of
+// their own (commons/theme/fonts/kit-start.ttf), which the page takes for these characters, so that the first
+// load carries only them and the whole kit font is fetched once another glyph is drawn.
+export const kitStartGlyphNames = ['business', 'checkmark-done', 'finger-print', 'key', 'person', 'settings'];
