@@ -13,22 +13,30 @@ export function lazyScreen(
 ): ScreenComponent & { preload: () => void } {
   // One load at a time, shared by an early `preload` and the first showing; a failed one is forgotten.
   let loading: Promise<ScreenComponent> | undefined;
+  let loaded: ScreenComponent | undefined;
   const loadOnce = (): Promise<ScreenComponent> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
+  // Code loaded ahead (a preload) is handed over at once, so that the first showing draws the screen in the same
+  // pass instead of drawing the spinner and suspending for a turn.
   const makeLazy = (): React.LazyExoticComponent<ScreenComponent> =>
     React.lazy(() =>
-      loadOnce().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          current = makeLazy();
-          throw error;
-        },
-      ),
+      loaded
+        ? settledWith({ default: loaded })
+        : loadOnce().then(
+            (screen) => ({ default: screen }),
+            (error: unknown) => {
+              current = makeLazy();
+              throw error;
+            },
+          ),
     );
   let current = makeLazy();
 
@@ -46,4 +54,18 @@ export function lazyScreen(
     loadOnce().catch(() => undefined);
   };
   return LazyScreen;
+}
+
+/**
+ * A thenable already fulfilled with `value`: it calls back within `then`, where a promise would call back on a
+ * later turn. React.lazy then takes the value during the drawing that asked for it.
+ */
+function settledWith<T>(value: T): Promise<T> {
+  const thenable = {
+    then(onFulfilled?: (result: T) => unknown): typeof thenable {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
 }
