@@ -61,8 +61,11 @@ export function lazyScreen(
  * later turn. React.lazy then takes the value during the drawing that asked for it.
  */
 function settledWith<T>(value: T): Promise<T> {
-  const thenable = {
-    then(onFulfilled?: (result: T) => unknown): typeof thenable {
+  interface Settled {
+    then(onFulfilled?: (result: T) => unknown): Settled;
+  }
+  const thenable: Settled = {
+    then(onFulfilled) {
       onFulfilled?.(value);
       return thenable;
     },
