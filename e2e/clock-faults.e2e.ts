@@ -29,11 +29,11 @@ const faults: Array<{ name: string; fault: Omit<PlannedFault, 'path'>; shown: st
       shown: 'Operation error',
       held: true,
     },
-    // The browser may send the POST again on its own when the connection is cut; the stand-in refuses that repeat
-    // (already clocked in), and the cut is planned for it too.
+    // The browser may send the POST again on its own when the connection is cut, up to twice (once for each kept-alive
+    // connection it tries); the stand-in refuses those repeats (already clocked in), and the cut is planned for them too.
     {
       name: 'a connection cut after the service acted',
-      fault: { after: true, drop: true, count: 2 },
+      fault: { after: true, drop: true, count: 3 },
       shown: 'Network error',
       held: true,
     },

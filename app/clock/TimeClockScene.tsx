@@ -34,9 +34,9 @@ import { LiveClockHeader } from './LiveClockHeader';
 import { dateTimeOfMls1970, clockStep } from './clockTime';
 import { copyToClipboard } from './clipboard';
 import { OverlappingGeoLocationDialog, type GeoLocationChoice } from './dialog/OverlappingGeoLocationDialog';
-import { HoldBar } from './HoldBar';
 import { HoldHint } from './HoldHint';
 import { LastPunchLine } from './LastPunchLine';
+import { LiveHoldBar } from './LiveHoldBar';
 import {
   answerOverlappingGLDialog,
   cancelOverlappingGeoLocationDialog,
@@ -51,8 +51,6 @@ import { translate } from './translate';
 
 export interface TimeClockSceneState {
   storeState: TimeClockStoreState;
-  progressActive: boolean;
-  progressButtonPressed: number;
   selectedProjectId: number | null;
   selectedJobCode: string | number | null;
   note: string | null;
@@ -113,6 +111,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   private sending = false;
   private readonly hint = React.createRef<HoldHint>();
   private readonly clockHeader = React.createRef<LiveClockHeader>();
+  private readonly holdBar = React.createRef<LiveHoldBar>();
   // The device's day at the last whole redraw: the last punch line names the day relative to it.
   private drawnDay = new Date().toDateString();
   private questionSeen: OverlappingPunch | null | undefined;
@@ -127,7 +126,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       this.dTime = storeState.deltaTime !== 0 ? dateTimeOfMls1970(server) : DateTime.Now;
       this.lastTime = Date.now();
     }
-    const derived: Partial<TimeClockSceneState> = { storeState, progressActive: false, progressButtonPressed: 0 };
+    const derived: Partial<TimeClockSceneState> = { storeState };
     // The choices stay as they are (setState merges); only the first state starts them empty.
     if (!this.state) Object.assign(derived, { selectedProjectId: null, selectedJobCode: null, note: null });
     return derived;
@@ -228,17 +227,23 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
     );
   }
 
-  // The hold-to-punch bar.
+  /** A store change empties the hold bar, as it draws the screen again from the stores. */
+  override updateSceneState(): void {
+    this.holdBar.current?.stop();
+    super.updateSceneState();
+  }
+
+  // The hold-to-punch bar: it draws on its own, the rest of the screen stays as it is.
   holdStart(): void {
-    this.setState({ progressActive: true, progressButtonPressed: 0 });
+    this.holdBar.current?.start();
   }
 
   holdTick(): void {
-    this.setState((state) => ({ progressButtonPressed: state.progressButtonPressed + 1 / 12 }));
+    this.holdBar.current?.tick();
   }
 
   holdEnd(): void {
-    this.setState({ progressActive: false, progressButtonPressed: 0 });
+    this.holdBar.current?.stop();
   }
 
   shortPress(): void {
@@ -443,7 +448,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
           color={primaryColor}
           onDeviceId={() => this.dispatch(new ShowDeviceIdConfirmationAction(true))}
         />
-        <HoldBar active={this.state.progressActive} progress={this.state.progressButtonPressed} />
+        <LiveHoldBar ref={this.holdBar} />
         <ScrollView style={styles.body}>
           <ClockControls
             host={this}

@@ -28,6 +28,8 @@ const items: PickerItem[] = [
   { value: 7, description: 'Warehouse' },
 ];
 const chosen = vi.fn();
+/** How often each route's screen has drawn. */
+const drawings = new Map<string, number>();
 
 /** A screen that opens the picker and reaches the root navigator's callbacks. */
 class TestScene extends MobileScene {
@@ -40,6 +42,7 @@ class TestScene extends MobileScene {
   }
   override render(): React.ReactNode {
     const name = this.props.route?.name ?? '';
+    drawings.set(name, (drawings.get(name) ?? 0) + 1);
     const callbacks = this.getRouterCallbacks();
     return (
       <>
@@ -91,6 +94,15 @@ describe('RootNavigatorScene', () => {
     expect(navigation().routerReady).toBe(false);
     expect(await screen.findByTestId('screen-login')).toBeTruthy();
     expect(navigation().routerReady).toBe(true);
+  });
+
+  it('leaves the screens undrawn when a store it reads changes but the stack does not', async () => {
+    const { dispatcher } = mount();
+    await screen.findByTestId('screen-login');
+    const before = drawings.get('login');
+    act(() => dispatcher.dispatch(closeAndStartTransaction('edit', TransactionType.Edit, TransactionPhase.InProgress)));
+    expect(dispatcher.getStore(TransactionStore).getState().transaction).not.toBeNull();
+    expect(drawings.get('login')).toBe(before);
   });
 
   it('opens the picker on its modal layer; a choice reaches the caller at once and closes it', async () => {

@@ -75,6 +75,7 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
   }
   private Navigator: React.ComponentType<BuiltNavigatorProps> | undefined;
   private stopNotificationPrerequisite: (() => void) | undefined;
+  private routerCallbacks: RouterCallbacks | undefined;
 
   @inject
   createStateFromStores(navigationStore: NavigationStore, transactionStore: TransactionStore): RootNavigatorState {
@@ -174,8 +175,10 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
     if (!this.handleTransactionScope(action)) this.dispatch(new CloseTransactionAction(), action);
   };
 
+  /** One record for the scene's life: every screen reads it from context, and a new one would draw them all again. */
   override getRouterCallbacks(): RouterCallbacks {
-    return { backHandler: this.handleBackButton, homeHandler: this.onHome };
+    this.routerCallbacks ??= { backHandler: this.handleBackButton, homeHandler: this.onHome };
+    return this.routerCallbacks;
   }
 
   /** Signs out: fresh stores, the security manager signed out, and the stack reset to the sign-in screen. */

@@ -61,7 +61,9 @@ export function buildNavigator(build: NavigatorBuild): React.ComponentType<Built
     );
   }
 
-  return function BuiltNavigator({ onContainer, onStateChange }: BuiltNavigatorProps): React.JSX.Element {
+  // Drawn again only when its inputs change: the navigator keeps its own state, and a drawing of the scene above
+  // it (at every change of a store that scene reads) would otherwise go down through every navigator and card.
+  return React.memo(function BuiltNavigator({ onContainer, onStateChange }: BuiltNavigatorProps): React.JSX.Element {
     const ref = useRef(createNavigationContainerRef()).current;
     const report = useRef(onContainer);
     report.current = onContainer;
@@ -83,5 +85,5 @@ export function buildNavigator(build: NavigatorBuild): React.ComponentType<Built
         </Outer.Navigator>
       </NavigationContainer>
     );
-  };
+  });
 }

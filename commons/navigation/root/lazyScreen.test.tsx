@@ -24,6 +24,14 @@ describe('a lazy screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code was loaded ahead in the first pass, without the spinner', async () => {
+    const Screen = lazyScreen(async () => Loaded, 'Loaded');
+    Screen.preload();
+    await act(async () => await Promise.resolve());
+    render(<Screen {...props} />);
+    expect(screen.getByTestId('loaded')).toBeInTheDocument();
+  });
+
   it('loads again at the showing when the preload failed', async () => {
     const load = vi.fn<() => Promise<ScreenComponent>>().mockRejectedValueOnce(new Error('offline'));
     load.mockResolvedValue(Loaded);
