@@ -1,13 +1,5 @@
-import React, { startTransition, useCallback, useRef } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type ScrollViewProps,
-} from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Loading } from '../../../commons/kit';
 import type { PagedFilter } from '../../common/PagedFilter';
 import { listWindow } from '../../common/listWindow';
@@ -91,7 +83,6 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
         ListEmptyComponent={renderEmpty}
         refreshControl={state.filter ? <RefreshControl refreshing={busy} onRefresh={onRefresh} /> : undefined}
         onScroll={onScroll}
-        renderScrollComponent={renderScrollComponent}
         onEndReached={onLoadData}
         onEndReachedThreshold={0.5}
       />
@@ -100,20 +91,6 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
 }
 
 const EMPTY: never[] = [];
-
-/**
- * The list's scroll view, whose scroll events update the list's window as a transition: the rows that join the
- * window then draw in short slices between frames instead of one long task.
- */
-function renderScrollComponent(props: ScrollViewProps): React.JSX.Element {
-  const { onScroll } = props;
-  return (
-    <ScrollView
-      {...props}
-      onScroll={onScroll ? (event) => startTransition(() => onScroll(event)) : undefined}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
