@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BootstrapHookManager, NativeScene } from '../../commons/kit';
@@ -61,10 +61,13 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
       return;
     }
     const state = selection.param ? { params: selection.param } : undefined;
-    this.dispatch(
-      new CloseTransactionAction().onSuccess(
-        new GoToAction(state ? { path: selection.path, state } : { path: selection.path }),
-        new SetDrawerStateAction({ open: false }),
+    // As a transition: the home screen and the drawer drawn again behind the new screen need not hold up the press.
+    startTransition(() =>
+      this.dispatch(
+        new CloseTransactionAction().onSuccess(
+          new GoToAction(state ? { path: selection.path, state } : { path: selection.path }),
+          new SetDrawerStateAction({ open: false }),
+        ),
       ),
     );
   };

@@ -2,11 +2,11 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { createIconSet } from '@react-native-vector-icons/common';
 import { registerIconFonts } from './iconFonts';
-import { kitGlyphMap, MISSING_KIT_GLYPH, resolveKitGlyph } from './kitGlyphs';
+import { KIT_FONT_FAMILY, kitGlyphMap, MISSING_KIT_GLYPH, resolveKitGlyph } from './kitGlyphs';
 import { DefaultColor, DefaultIconSize, glyphAccessibility } from './Icon';
 
 registerIconFonts();
-const IoniconsSet = createIconSet(kitGlyphMap, { postScriptName: 'Ionicons', fontFileName: 'Ionicons.ttf' });
+const IoniconsSet = createIconSet(kitGlyphMap, { postScriptName: KIT_FONT_FAMILY, fontFileName: 'Ionicons.ttf' });
 
 export interface KitIconProps {
   /** A glyph name of the component kit's icon set, in its current or earlier spelling. */

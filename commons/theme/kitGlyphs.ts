@@ -55,3 +55,11 @@ export function resolveKitGlyph(name: string): string | undefined {
   const bare = name.replace(/^(ios|md)-/, '');
   return Object.hasOwn(kitGlyphMap, bare) ? bare : undefined;
 }
+
+/** The font family of the kit's icon font, as text drawing knows it. */
+export const KIT_FONT_FAMILY = 'Ionicons';
+
+/** The character that draws `name` in the kit's icon font (the missing-glyph mark when the font lacks it). */
+export function kitGlyphCharacter(name: string): string {
+  return String.fromCodePoint(kitGlyphMap[resolveKitGlyph(name) ?? MISSING_KIT_GLYPH] ?? 0x3f);
+}
