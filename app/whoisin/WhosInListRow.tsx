@@ -20,11 +20,7 @@ const ARROW = kitGlyphCharacter('arrow-forward');
 /** One who's-in row: the name, the day status and the forward arrow; drawn again only when its inputs change. */
 export const WhosInListRow = memo(function WhosInListRow({ row, index, onPress }: WhosInListRowProps) {
   return (
-    <RowButton
-      testID="whos-in-row"
-      onPress={() => onPress(row)}
-      style={index % 2 === 0 ? styles.evenRow : styles.row}
-    >
+    <RowButton testID="whos-in-row" onPress={() => onPress(row)} style={index % 2 === 0 ? styles.evenRow : styles.row}>
       <Text testID="whos-in-name" style={styles.cell} numberOfLines={1}>
         {row.Name ?? ''}
       </Text>
