@@ -17,6 +17,8 @@ import { translate } from './home/translate';
 
 export interface HomeSceneState {
   isDrawerOpen: boolean;
+  /** False for the first drawing: the closed drawer's menu and the cards come in the task after it. */
+  restDrawn?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
   securityManager: AppSecurityManager | undefined = this.appDispatcher.getGlobal(AppSecurityManager);
   mobileTimeClock: boolean = this.securityManager?.ckeckSettings(true, PrivilegeTypeEnum.MobileTimeClock) ?? false;
   schAv: boolean = this.securityManager?.ckeckSettings(true, PrivilegeTypeEnum.ViewSchedules) ?? false;
+  private restTimer: ReturnType<typeof setTimeout> | undefined;
 
   @inject
   createStateFromStores(navigationStore: NavigationStore): HomeSceneState {
@@ -43,6 +46,13 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
     const timeCardUser = identity instanceof LegacyAppIdentity && identity.isTimeSheetUser() !== true;
     if (this.mobileTimeClock && timeCardUser) this.dispatch(new GoToAction({ path: 'clock-in-out' }));
     super.componentDidMount();
+    // The bar and the logo band show first; the rest follows at once, without holding up that first drawing.
+    this.restTimer = setTimeout(() => this.setState({ restDrawn: true }), 0);
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.restTimer);
+    super.componentWillUnmount();
   }
 
   openDrawer = (): void => {
@@ -80,6 +90,7 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
       return this.bootstrapHookManager.createHook(this) ?? null;
     }
     const open = this.state.isDrawerOpen;
+    const restDrawn = this.state.restDrawn === true;
     return (
       <View testID="home-scene" style={styles.screen}>
         <Drawer
@@ -88,11 +99,12 @@ export class HomeScene extends NativeScene<NativeSceneProps, HomeSceneState> {
           onClose={() => this.syncDrawerState(false)}
           drawerType="slide"
           overlayAccessibilityLabel={translate('tp.a11y.closeMenu')}
-          renderDrawerContent={() => <DrawerMenu visible={open} onPressItem={this.onNavigate} />}
+          renderDrawerContent={() => (restDrawn ? <DrawerMenu visible={open} onPressItem={this.onNavigate} /> : null)}
         >
           <HomeContentScene
             navigation={this.props.navigation}
             schAv={this.schAv}
+            cardsDrawn={restDrawn}
             routerCallbacks={{
               openDrawer: this.openDrawer,
               backHandler: this.backHandler,

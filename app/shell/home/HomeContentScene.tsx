@@ -19,6 +19,8 @@ export interface HomeContentSceneProps extends NativeSceneProps {
   /** The home screen's navigation object, handed on to the cards for its focus events. */
   navigation?: unknown;
   schAv: boolean;
+  /** Whether the cards are drawn yet (the home screen draws them just after its first drawing). */
+  cardsDrawn?: boolean;
   routerCallbacks: HomeRouterCallbacks;
 }
 
@@ -71,19 +73,20 @@ export class HomeContentScene extends NativeScene<HomeContentSceneProps> {
     const identity = this.getIdentity();
     const signedIn = identity instanceof LegacyAppIdentity && identity.isAuthenticated();
     const timeSheetUser = signedIn && identity.isTimeSheetUser() === true;
+    const cards = signedIn && this.props.cardsDrawn !== false;
     return (
       <ScrollView testID="home-content" style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.band}>
           <LogoBanner />
         </View>
         <View style={styles.cards}>
-          {signedIn ? (
+          {cards ? (
             <TimeWidget
               navigation={this.props.navigation}
               type={timeSheetUser ? TimeWidgetType.TimeSheet : TimeWidgetType.TimeCard}
             />
           ) : null}
-          {signedIn && this.schAv && !timeSheetUser ? <ScheduleWidget navigation={this.props.navigation} /> : null}
+          {cards && this.schAv && !timeSheetUser ? <ScheduleWidget navigation={this.props.navigation} /> : null}
         </View>
       </ScrollView>
     );
