@@ -23,6 +23,8 @@ export default defineConfig((env) =>
           test: {
             name: 'dom',
             environment: 'jsdom',
+            // A drawn screen with its timers takes seconds on a busy CI machine; the limit only stops a hung test.
+            testTimeout: 20_000,
             include: ['app/**/*.test.tsx', 'commons/**/*.test.tsx'],
             setupFiles: ['./vitest.setup.ts'],
             server: { deps: { inline: [/@react-navigation/, /react-native-/, /@react-native/] } },

@@ -71,7 +71,7 @@ describe('the punch clock screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(seconds()).not.toBe(before);
 
-    for (let step = 1; step < 1800; step++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1799 * 1000));
     expect(reads).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(reads).toHaveLength(2);
@@ -87,5 +87,5 @@ describe('the punch clock screen', () => {
     expect(watch.clear).toHaveBeenCalledTimes(1);
     expect(hasListener()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
-  }, 30_000);
+  });
 });
