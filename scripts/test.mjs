@@ -18,6 +18,19 @@ function step(name, command, args, env = {}) {
   return result.status === 0;
 }
 
+function firstLine(text) {
+  return String(text ?? '')
+    .split('\n')[0]
+    .slice(0, 300);
+}
+
+function failedSpecs(suite, into) {
+  for (const spec of suite.specs ?? []) {
+    if (!spec.ok) into.push(`${spec.file}:${spec.line} › ${spec.title}`);
+  }
+  for (const child of suite.suites ?? []) failedSpecs(child, into);
+}
+
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
@@ -50,9 +63,20 @@ step('unit and component tests', 'npx', [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 const vitest = readJson(`${reports}/vitest.json`);
+// The names of failed tests are printed again at the end, where a log's tail shows them.
+const failedTests = [];
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += (vitest.numFailedTests ?? 0) + (vitest.numRuntimeErrorSuites ?? 0);
+  for (const file of vitest.testResults ?? []) {
+    const name = String(file.name ?? '').replace(root, '');
+    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0)
+      failedTests.push(`${name}: ${firstLine(file.message)}`);
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed')
+        failedTests.push(`${name} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    }
+  }
 } else {
   failed += 1;
 }
@@ -111,12 +135,14 @@ if (built) {
       continue;
     }
     passed += pw.stats.expected ?? 0;
+    for (const suite of pw.suites ?? []) failedSpecs(suite, failedTests);
     failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0) + (pw.errors?.length ?? 0);
   }
 } else {
   failures.push('browser tests (not run: the build failed)');
 }
 
+if (failedTests.length > 0) console.log(`\nFailed tests:\n${failedTests.map((line) => `  ${line}`).join('\n')}`);
 if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(', ')}`);
 if (failures.length > 0 && failed === 0) failed = failures.length;
 console.log(`${passed} passed, ${failed} failed`);
