@@ -29,6 +29,9 @@ export class WhosInListScene extends NativeScene<NativeSceneProps, WhosInListSce
     onFilterApplied: () => this.onFilterApplied(),
   });
 
+  // Opening the list is a busy frame for a slow phone: the first page is asked in the next one.
+  protected override readonly readsAfterFirstFrame = true;
+
   @inject
   createStateFromStores(store: WhosInStore): WhosInListSceneState {
     return { storeState: store.getState() };
