@@ -8,7 +8,9 @@ import { PagedList } from '../timeoff/filter/PagedList';
 import { PagedListTriggers } from '../timeoff/filter/PagedListTriggers';
 import { FilterWhosInAction, SelectWhosInAction } from './whosInActions';
 import { whosInDefaultFilter, type WhosInFilter, type WhosInRow } from './whosInRecords';
-import { WHOS_IN_ROW_HEIGHT, WhosInListHeader, WhosInListRow, whosInRowStyles } from './WhosInListRow';
+import { WhosInListHeader, whosInRowStyles } from './WhosInListHeader';
+import { WhosInListRow } from './WhosInListRow';
+import { WHOS_IN_ROW_HEIGHT } from './whosInRowLook';
 import { WhosInStore, type WhosInStoreState } from './WhosInStore';
 
 export interface WhosInListSceneState {
@@ -26,6 +28,9 @@ export class WhosInListScene extends NativeScene<NativeSceneProps, WhosInListSce
     createFilterAction: (filter) => new FilterWhosInAction(filter),
     onFilterApplied: () => this.onFilterApplied(),
   });
+
+  // Opening the list is a busy frame for a slow phone: the first page is asked in the next one.
+  protected override readonly readsAfterFirstFrame = true;
 
   @inject
   createStateFromStores(store: WhosInStore): WhosInListSceneState {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Action, AppDispatcher, FetchAction, inject, injectable, Provider, Store, SyncAction } from '../core';
 import { GoToAction } from '../navigation/actions';
+import { ManualFrames, setFrameScheduler } from '../navigation/frameScheduler';
 import { NavigationStore } from '../navigation/NavigationStore';
 import { SecurityManager } from '../security/SecurityManager';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -151,6 +152,30 @@ describe('MobileScene', () => {
     expect(second).toBeInstanceOf(FetchAction);
     expect((second as FetchAction).getPayload()).toBe(plain);
     expect(screen.getByTestId('counter')).toHaveTextContent('5 synced');
+  });
+
+  it('a scene that reads after its first frame dispatches its fetch actions in that frame, and not once unmounted', () => {
+    class LateScene extends CounterScene {
+      protected override readonly readsAfterFirstFrame = true;
+    }
+    const frames = new ManualFrames();
+    setFrameScheduler(frames.schedule);
+    try {
+      const dispatcher = new AppDispatcher();
+      const spy = vi.spyOn(dispatcher, 'dispatch');
+      mount(<LateScene fetch={[new Increment(2)]} />, dispatcher);
+      expect(spy).not.toHaveBeenCalled();
+      act(() => frames.flush());
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('counter')).toHaveTextContent('2');
+
+      const gone = mount(<LateScene fetch={[new Increment(3)]} />, dispatcher);
+      gone.unmount();
+      frames.flush();
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      setFrameScheduler();
+    }
   });
 
   it.each([[[]], [undefined]])('dispatches nothing when the fetch actions are %j', (fetch) => {

@@ -11,6 +11,7 @@ import {
   type Disposable,
 } from '../core';
 import { GoBackAction, GoToAction } from '../navigation/actions';
+import { scheduleFrame } from '../navigation/frameScheduler';
 import type { RouterCallbacks } from '../navigation/RouterCallbacks';
 import { SecurityManager } from '../security/SecurityManager';
 import type { Identity } from '../security/Identity';
@@ -61,6 +62,12 @@ export abstract class MobileScene<
   /** The scene's stores, in the order of the parameters of its `createStateFromStores`. */
   stores: Store[] = [];
   subscription: Disposable | null = null;
+  /**
+   * Whether the scene's first reads wait for the next frame, so that the frame that opens the scene only draws it:
+   * for scenes whose first drawing is heavy enough to hold the opening frame up.
+   */
+  protected readonly readsAfterFirstFrame: boolean = false;
+  private sceneMounted = false;
   uiManager: WorkspaceManager | undefined;
   protected readonly appDispatcher: AppDispatcher;
   // Until the first drawing: the palette given outside a theme provider.
@@ -101,7 +108,16 @@ export abstract class MobileScene<
   }
 
   override componentDidMount(): void {
+    this.sceneMounted = true;
     this.registerStoresSubscription();
+    if (!this.readsAfterFirstFrame) this.dispatchFetchActions();
+    else
+      scheduleFrame(() => {
+        if (this.sceneMounted) this.dispatchFetchActions();
+      });
+  }
+
+  private dispatchFetchActions(): void {
     const actions = this.fetchActions(this.fetchParams()) ?? [];
     if (actions.length > 0) {
       this.dispatch(
@@ -151,6 +167,7 @@ export abstract class MobileScene<
   }
 
   override componentWillUnmount(): void {
+    this.sceneMounted = false;
     this.subscription?.dispose();
     this.subscription = null;
   }

@@ -1,10 +1,10 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Loading } from '../../../commons/kit';
+import { FixedRowList } from '../../common/FixedRowList';
 import type { PagedFilter } from '../../common/PagedFilter';
 import { listWindow } from '../../common/listWindow';
 import type { PagedListState } from './pagedListState';
-import { DeferredCell } from './DeferredCell';
 
 export interface PagedListProps<R> {
   state: PagedListState<R, PagedFilter>;
@@ -30,35 +30,13 @@ export function isPagedListBusy(state: PagedListState<unknown, PagedFilter>): bo
 /**
  * The rows of a paged list: the in-place spinner while a page 1 loads (a refresh keeps the rows and shows the
  * refresh indicator instead), pull to refresh, and the next page when the user scrolls near the end. Only the
- * rows near the visible ones are drawn.
+ * rows near the visible ones are drawn; rows of one fixed height go to the list made for them.
  */
 export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
   const { state, renderHeader, renderRow, renderEmpty, keyOf, rowHeight, onRefresh, onLoadData, testID } = props;
   const busy = isPagedListBusy(state);
-  const rows = state.list.value;
-  // The rows of the first screenful draw a few a frame after the list shows; once the user scrolls, the rows
-  // that join the window draw at once (spread over frames, they would take every frame of the scroll).
-  const scrolled = useRef(false);
-  const onScroll = useCallback(() => {
-    scrolled.current = true;
-  }, []);
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<R>) =>
-      rowHeight ? (
-        <DeferredCell row={item} index={index} height={rowHeight} renderRow={renderRow} immediate={scrolled.current} />
-      ) : (
-        renderRow(item, index)
-      ),
-    [renderRow, rowHeight],
-  );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<R> | null | undefined, index: number) => ({
-      length: rowHeight ?? 0,
-      offset: (rowHeight ?? 0) * index,
-      index,
-    }),
-    [rowHeight],
-  );
+  const rows = state.list.value ?? EMPTY;
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderRow(item, index), [renderRow]);
   if (busy && state.filter?.refreshing !== true) {
     return (
       <View style={styles.fill}>
@@ -69,23 +47,35 @@ export function PagedList<R>(props: PagedListProps<R>): React.JSX.Element {
       </View>
     );
   }
+  const refreshControl = state.filter ? <RefreshControl refreshing={busy} onRefresh={onRefresh} /> : undefined;
   return (
     <View style={styles.fill}>
       {renderHeader()}
-      <FlatList
-        testID={testID}
-        style={styles.fill}
-        data={rows ?? EMPTY}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={rowHeight ? getItemLayout : undefined}
-        {...listWindow(rowHeight)}
-        ListEmptyComponent={renderEmpty}
-        refreshControl={state.filter ? <RefreshControl refreshing={busy} onRefresh={onRefresh} /> : undefined}
-        onScroll={onScroll}
-        onEndReached={onLoadData}
-        onEndReachedThreshold={0.5}
-      />
+      {rowHeight ? (
+        <FixedRowList
+          testID={testID}
+          data={rows}
+          rowHeight={rowHeight}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          renderEmpty={renderEmpty}
+          onEndReached={onLoadData}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <FlatList
+          testID={testID}
+          style={styles.fill}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          {...listWindow()}
+          ListEmptyComponent={renderEmpty}
+          refreshControl={refreshControl}
+          onEndReached={onLoadData}
+          onEndReachedThreshold={0.5}
+        />
+      )}
     </View>
   );
 }

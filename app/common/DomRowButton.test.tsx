@@ -1,19 +1,18 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { RowButton } from './RowButton';
+import { DomRowButton } from './DomRowButton.web';
 
 function renderRow(onPress: () => void): HTMLElement {
   render(
-    <RowButton testID="row" onPress={onPress}>
-      <Text>Ada Lovelace</Text>
-    </RowButton>,
+    <DomRowButton testID="row" onPress={onPress} style={{}}>
+      <span>Ada Lovelace</span>
+    </DomRowButton>,
   );
   return screen.getByTestId('row');
 }
 
-describe('RowButton', () => {
+describe('DomRowButton', () => {
   it('is a focusable button named by its content', () => {
     const row = renderRow(vi.fn());
     expect(screen.getByRole('button', { name: 'Ada Lovelace' })).toBe(row);
