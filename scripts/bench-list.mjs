@@ -7,7 +7,8 @@
 // before any scrolling, then scrolls the list by script for 8 s (a steady pace, one step each frame) and keeps
 // scrolling until the last employee's row shows. During all of it, it samples how many rows the page holds,
 // the frame rate while scrolling and the longest main-thread task from the press on (the sign-in before it is not
-// throttled and not part of the case).
+// throttled and not part of the case). The case runs five times (BENCH_LIST_RUNS), each on a fresh page, and the
+// figures printed are the runs' medians with their spread: the machine may be busy with other work.
 // The probe functions below run in the page, where these are the browser's own.
 /* global window, document, Element, MutationObserver, requestAnimationFrame */
 import { rmSync } from 'node:fs';
@@ -26,6 +27,8 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 8000;
 const SCROLL_PX_PER_S = 2500;
 const UNTIL_LAST_ROW_MS = 90_000;
+// The case runs several times on a fresh page each; the figures are the runs' medians, with their spread.
+const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5));
 const GOALS = { maxRows: 120, pagesBeforeScroll: 1, medianFps: 50, longestTaskMs: 100 };
 const LIST_PATH = '/api/employee/TPWhoIsIn';
 
@@ -203,8 +206,10 @@ export async function listCase() {
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const figures = await runCase(browser, `${addressOf(app)}/`, lastName);
-    printFigures(figures);
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await runCase(browser, `${addressOf(app)}/`, lastName));
+    const figures = summarize(runs);
+    printFigures(figures, runs.length);
     return figures;
   } finally {
     await browser?.close();
@@ -214,19 +219,48 @@ export async function listCase() {
   }
 }
 
-function printFigures(f) {
-  const line = (label, value, goal) => console.log(`${label.padEnd(40)}${String(value).padStart(10)}  ${goal}`);
-  console.log(`\nwho's in, ${EMPLOYEES} employees, CPU throttled ${CPU_SLOWDOWN}x, 390x844\n`);
-  line('menu press to first row (ms)', f.firstRowMs.toFixed(0), '');
-  line('pages asked before scrolling', f.pagesBeforeScroll, `goal ${GOALS.pagesBeforeScroll}`);
-  line('most rows in the page', f.maxRows, `goal at most ${GOALS.maxRows}`);
-  line('median frame rate while scrolling (fps)', f.medianFps.toFixed(1), `goal at least ${GOALS.medianFps}`);
-  line('longest task (ms)', f.longestTaskMs.toFixed(0), `goal at most ${GOALS.longestTaskMs}`);
-  line('  of those while opening the list (ms)', f.longestOpeningTaskMs.toFixed(0), '');
-  line('  of those while scrolling (ms)', f.longestScrollTaskMs.toFixed(0), '');
-  line('tasks over the longest-task goal', f.tasksOver100Ms, '');
-  line('reached the last row', f.reachedLastRow ? 'yes' : 'no', `after ${(f.untilLastRowMs / 1000).toFixed(1)} s`);
-  line('pages asked in all', f.pagesInAll, '');
+/**
+ * The runs' figures in one: the median of each, with the lowest and highest beside it (`spread`); the last row
+ * counts as reached only when every run reached it, and the pages before scrolling are the most any run asked.
+ */
+function summarize(runs) {
+  const figures = { spread: {} };
+  for (const key of Object.keys(runs[0])) {
+    const values = runs.map((run) => run[key]);
+    if (typeof values[0] !== 'number') continue;
+    figures[key] = median(values);
+    figures.spread[key] = [Math.min(...values), Math.max(...values)];
+  }
+  figures.reachedLastRow = runs.every((run) => run.reachedLastRow);
+  figures.pagesBeforeScroll = Math.max(...runs.map((run) => run.pagesBeforeScroll));
+  figures.maxRows = Math.max(...runs.map((run) => run.maxRows));
+  return figures;
+}
+
+function printFigures(f, runs) {
+  const line = (label, key, digits, goal) => {
+    const [low, high] = f.spread[key] ?? [];
+    const spread = runs > 1 && low !== undefined ? `${low.toFixed(digits)}-${high.toFixed(digits)}` : '';
+    console.log(`${label.padEnd(40)}${f[key].toFixed(digits).padStart(10)}  ${spread.padEnd(13)}  ${goal}`);
+  };
+  console.log(
+    `\nwho's in, ${EMPLOYEES} employees, CPU throttled ${CPU_SLOWDOWN}x, 390x844, median of ${runs} runs (spread)\n`,
+  );
+  line('menu press to first row (ms)', 'firstRowMs', 0, '');
+  line('pages asked before scrolling (most)', 'pagesBeforeScroll', 0, `goal ${GOALS.pagesBeforeScroll}`);
+  line('most rows in the page (most)', 'maxRows', 0, `goal at most ${GOALS.maxRows}`);
+  line('median frame rate while scrolling (fps)', 'medianFps', 1, `goal at least ${GOALS.medianFps}`);
+  line('longest task (ms)', 'longestTaskMs', 0, `goal at most ${GOALS.longestTaskMs}`);
+  line('  of those while opening the list (ms)', 'longestOpeningTaskMs', 0, '');
+  line('  of those while scrolling (ms)', 'longestScrollTaskMs', 0, '');
+  line('tasks over the longest-task goal', 'tasksOver100Ms', 0, '');
+  line(
+    'to the last row (ms)',
+    'untilLastRowMs',
+    0,
+    f.reachedLastRow ? 'reached in every run' : 'NOT reached in every run',
+  );
+  line('pages asked in all', 'pagesInAll', 0, '');
   const met =
     f.reachedLastRow &&
     f.pagesBeforeScroll === GOALS.pagesBeforeScroll &&

@@ -29,8 +29,8 @@ export class WhosInListScene extends NativeScene<NativeSceneProps, WhosInListSce
     onFilterApplied: () => this.onFilterApplied(),
   });
 
-  // Opening the list is a busy frame for a slow phone: the first page is asked in the next one.
-  protected override readonly readsAfterFirstFrame = true;
+  // Opening the list is a busy frame for a slow phone: the rows' box and the first page come in the next one.
+  protected override readonly opensInTwoFrames = true;
 
   @inject
   createStateFromStores(store: WhosInStore): WhosInListSceneState {

@@ -154,30 +154,6 @@ describe('MobileScene', () => {
     expect(screen.getByTestId('counter')).toHaveTextContent('5 synced');
   });
 
-  it('a scene that reads after its first frame dispatches its fetch actions in that frame, and not once unmounted', () => {
-    class LateScene extends CounterScene {
-      protected override readonly readsAfterFirstFrame = true;
-    }
-    const frames = new ManualFrames();
-    setFrameScheduler(frames.schedule);
-    try {
-      const dispatcher = new AppDispatcher();
-      const spy = vi.spyOn(dispatcher, 'dispatch');
-      mount(<LateScene fetch={[new Increment(2)]} />, dispatcher);
-      expect(spy).not.toHaveBeenCalled();
-      act(() => frames.flush());
-      expect(spy).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('counter')).toHaveTextContent('2');
-
-      const gone = mount(<LateScene fetch={[new Increment(3)]} />, dispatcher);
-      gone.unmount();
-      frames.flush();
-      expect(spy).toHaveBeenCalledTimes(1);
-    } finally {
-      setFrameScheduler();
-    }
-  });
-
   it.each([[[]], [undefined]])('dispatches nothing when the fetch actions are %j', (fetch) => {
     const dispatcher = new AppDispatcher();
     const spy = vi.spyOn(dispatcher, 'dispatch');
@@ -322,5 +298,33 @@ describe('NativeScene', () => {
     act(() => dispatcher.dispatch(new Increment(4)));
     expect(screen.getByText('first')).toBeInTheDocument();
     expect(screen.getByText('count 4')).toBeInTheDocument();
+  });
+
+  it('opening in two frames draws the bar first, then the body with the first reads; unmounted, it reads nothing', () => {
+    class TwoFrameScene extends FramedScene {
+      protected override readonly opensInTwoFrames = true;
+      override fetchActions(): Array<Action<unknown>> {
+        return [new Increment(2)];
+      }
+    }
+    const frames = new ManualFrames();
+    setFrameScheduler(frames.schedule);
+    try {
+      const dispatcher = new AppDispatcher();
+      const spy = vi.spyOn(dispatcher, 'dispatch');
+      mount(<TwoFrameScene title="Who's in" />, dispatcher);
+      expect(screen.getByText("Who's in")).toBeInTheDocument();
+      expect(screen.queryByText('first')).toBeNull();
+      expect(spy).not.toHaveBeenCalled();
+      act(() => frames.flush());
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('count 2')).toBeInTheDocument();
+
+      mount(<TwoFrameScene />, dispatcher).unmount();
+      frames.flush();
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      setFrameScheduler();
+    }
   });
 });

@@ -63,10 +63,12 @@ export abstract class MobileScene<
   stores: Store[] = [];
   subscription: Disposable | null = null;
   /**
-   * Whether the scene's first reads wait for the next frame, so that the frame that opens the scene only draws it:
-   * for scenes whose first drawing is heavy enough to hold the opening frame up.
+   * Whether the scene opens in two frames: the first draws its bar, the next its body and sends its first reads.
+   * For scenes whose opening is heavy enough to hold a slow phone's frame up.
    */
-  protected readonly readsAfterFirstFrame: boolean = false;
+  protected readonly opensInTwoFrames: boolean = false;
+  /** True until the second frame of a scene that opens in two. */
+  protected inOpeningFrame = true;
   private sceneMounted = false;
   uiManager: WorkspaceManager | undefined;
   protected readonly appDispatcher: AppDispatcher;
@@ -110,11 +112,17 @@ export abstract class MobileScene<
   override componentDidMount(): void {
     this.sceneMounted = true;
     this.registerStoresSubscription();
-    if (!this.readsAfterFirstFrame) this.dispatchFetchActions();
-    else
-      scheduleFrame(() => {
-        if (this.sceneMounted) this.dispatchFetchActions();
-      });
+    if (!this.opensInTwoFrames) {
+      this.dispatchFetchActions();
+      return;
+    }
+    scheduleFrame(() => {
+      // Once only, and not for a scene gone before its second frame.
+      if (!this.sceneMounted || !this.inOpeningFrame) return;
+      this.inOpeningFrame = false;
+      this.dispatchFetchActions();
+      this.forceUpdate();
+    });
   }
 
   private dispatchFetchActions(): void {

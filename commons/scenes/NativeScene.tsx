@@ -93,7 +93,7 @@ export abstract class NativeScene<
   }
 
   override render(): React.ReactNode {
-    const content = this.renderScene();
+    const content = this.opensInTwoFrames && this.inOpeningFrame ? null : this.renderScene();
     const theme = this.getTheme();
     return (
       <View style={styles.screen}>
