@@ -179,13 +179,7 @@ export class DateTimePicker extends React.Component<DateTimePickerProps, DateTim
   }
 
   getTextValue(): React.ReactNode {
-    return pickerText(this.state.value, {
-      datePicker: this.withDate,
-      timePicker: this.withTime,
-      nullableBehavior: this.props.nullableBehavior,
-      dateFormat: this.props.dateFormat,
-      timeFormat: this.props.timeFormat,
-    });
+    return pickerText(this.state.value, this.props);
   }
 
   private report(): void {

@@ -168,13 +168,7 @@ export class NativeDateTimePicker<
   }
 
   getTextValue(): React.ReactNode {
-    return pickerText(this.state.value, {
-      datePicker: this.withDate,
-      timePicker: this.withTime,
-      nullableBehavior: this.props.nullableBehavior,
-      dateFormat: this.props.dateFormat,
-      timeFormat: this.props.timeFormat,
-    });
+    return pickerText(this.state.value, this.props);
   }
 
   /** The field. */
