@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { ActionAsync, getRequestFunction, setRequestFunction } from '../../commons/core';
+import { answerWith } from '../common/testing/answerWith';
 import { DepartmentOrLocationType, NO_PROJECT } from '../common/time';
 import { DepartmentOrLocationService } from './DepartmentOrLocationService';
 import { TimeSheetStatusType, type TimeSheet, type TimeSheetEntry } from './records';
@@ -9,25 +10,6 @@ import { TimeSheetService } from './TimeSheetService';
 
 const original = getRequestFunction();
 afterEach(() => setRequestFunction(original));
-
-interface Sent {
-  url: string;
-  method: string | undefined;
-  body: unknown;
-}
-
-function answerWith(body: string, status = 200): Sent[] {
-  const sent: Sent[] = [];
-  setRequestFunction(async (url, init) => {
-    sent.push({
-      url,
-      method: init?.method,
-      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
-    });
-    return new Response(body, { status });
-  });
-  return sent;
-}
 
 const entry = (fields: Partial<TimeSheetEntry>): TimeSheetEntry => ({
   Mls1970: 0,
