@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TimeCardSummary } from './timeCardRecords';
+import type { PeriodTotalTexts } from '../common/payPeriod';
 import { totalValue } from './timeCardTexts';
 
 /** One total of a pay period: its label, the total as the service wrote it and the colour it is shown in. */
@@ -14,23 +14,8 @@ export interface TotalRow {
 export const ACCENT = '#1180C7';
 const LUNCH_TAKEN = '#d32f2f';
 
-/** The totals that time cards and time sheets both earn in a period. */
-type EarningTotals = Pick<
-  TimeCardSummary,
-  | 'TotalRegular'
-  | 'TotalOT'
-  | 'TotalOT2'
-  | 'TotalLBT'
-  | 'TotalLBP'
-  | 'TotalVacation'
-  | 'TotalSick'
-  | 'TotalHoliday'
-  | 'TotalOther'
-  | 'TotalCompTime'
->;
-
 /** The rows of a period's earnings summary; the comp time earned only where the company keeps comp time. */
-export function earningRows(summary: EarningTotals, compTime: boolean): TotalRow[] {
+export function earningRows(summary: PeriodTotalTexts, compTime: boolean): TotalRow[] {
   const rows: TotalRow[] = [
     { label: 'Regular Hours:', value: summary.TotalRegular },
     { label: 'Over Time:', value: summary.TotalOT },
