@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signIn, standInPerTest } from './timecard.testing';
+import { signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 
 interface Row {
   EmployeeID: number;
@@ -18,7 +19,7 @@ interface Punch {
 const wallClock = (ms: number) => ms - new Date(ms).getTimezoneOffset() * 60000;
 
 describe('the managers endpoints', () => {
-  const { service, get } = standInPerTest();
+  const { service, get } = standInPerTest(standIn);
   let manager: Record<string, string>;
   beforeEach(async () => {
     manager = await signIn(service(), 'manager');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localDay, signIn, standIn, standInPerTest } from './timecard.testing';
+import { localDay, signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 import { punchTimeNow } from '../testing/standIn';
 
 interface Log {
@@ -34,7 +35,7 @@ const localTime = (days: number, hours: number, minutes = 0) => {
 };
 
 describe('time card endpoints', () => {
-  const { service, get, post } = standInPerTest();
+  const { service, get, post } = standInPerTest(standIn);
   const detail = async (headers: Record<string, string>, query = 'EmployeeId=0&Desviation=0') =>
     (await get(headers, `/api/employee/DetailedTimecard?${query}`)).json() as Detail;
   const summary = async (headers: Record<string, string>, query = 'Desviation=0') =>

@@ -2,8 +2,7 @@
 import { createService } from '../server.mjs';
 // @ts-expect-error -- a plain ES module without type declarations
 import { loadFixture } from '../state.mjs';
-import { afterEach, beforeEach } from 'vitest';
-import { signInAs, type Injected, type StandInService } from '../testing/standIn';
+import { signInAs, type StandInService } from '../testing/standIn';
 
 export type { Injected, StandInService } from '../testing/standIn';
 
@@ -24,31 +23,3 @@ export async function standIn(changes: (fixture: Record<string, unknown>) => voi
 
 /** Signs a demo user in from "device-1" and gives the headers that carry the session. */
 export const signIn = signInAs;
-
-/** The stand-in of the running test, with a GET and a POST to it that carry the given session headers. */
-export interface StandInPerTest {
-  service(): StandInService;
-  get(headers: Record<string, string>, url: string): Promise<Injected>;
-  post(headers: Record<string, string>, url: string, payload: unknown): Promise<Injected>;
-}
-
-/** Gives each test of the calling suite a fresh `standIn()`, closed after the test. */
-export function standInPerTest(): StandInPerTest {
-  let current: StandInService | null = null;
-  beforeEach(async () => {
-    current = await standIn();
-  });
-  afterEach(async () => {
-    await current?.close();
-    current = null;
-  });
-  const service = () => {
-    if (!current) throw new Error('The stand-in runs only during a test');
-    return current;
-  };
-  return {
-    service,
-    get: (headers, url) => service().inject({ method: 'GET', url, headers }),
-    post: (headers, url, payload) => service().inject({ method: 'POST', url, headers, payload }),
-  };
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signIn, standInPerTest } from './timecard.testing';
+import { signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 
 interface HistoryRecord {
   Dates: number[];
@@ -22,7 +23,7 @@ const yearQuery = (y: number) => `StartDate=${y}-01-01T00:00:00.000&EndDate=${y}
 const localMidnight = (month: number, day: number) => new Date(year, month - 1, day).getTime();
 
 describe('time-off endpoints', () => {
-  const { service, get, post } = standInPerTest();
+  const { service, get, post } = standInPerTest(standIn);
   const history = async (headers: Record<string, string>, y = year) =>
     (await get(headers, `/api/employee/TPPtoHistory?${yearQuery(y)}`)).json() as HistoryRecord[];
   const newRequest = (hours: number, days: number[], note = 'Trip') => ({

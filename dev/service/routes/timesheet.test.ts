@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localDay, signIn, standInPerTest } from './timecard.testing';
+import { localDay, signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 
 interface Entry {
   Mls1970: number;
@@ -23,7 +24,7 @@ interface Sheet {
 }
 
 describe('time sheet endpoints', () => {
-  const { service, get, post } = standInPerTest();
+  const { service, get, post } = standInPerTest(standIn);
   const sheet = async (headers: Record<string, string>, query = 'userId=0&Desviation=0') =>
     (await get(headers, `/api/employee/tptimesheet?${query}`)).json() as Sheet;
   const totals = async (headers: Record<string, string>, query = 'employeeId=0&desviation=0&isEmployee=true') =>
