@@ -5,34 +5,12 @@ import { ActionAsync, getRequestFunction, setRequestFunction } from '../../commo
 import { answerWith } from '../common/testing/answerWith';
 import { DepartmentOrLocationType, NO_PROJECT } from '../common/time';
 import { DepartmentOrLocationService } from './DepartmentOrLocationService';
-import { TimeSheetStatusType, type TimeSheet, type TimeSheetEntry } from './records';
+import { TimeSheetStatusType, type TimeSheet } from './records';
 import { TimeSheetService } from './TimeSheetService';
+import { timeSheetEntry as entry } from './testing/timeSheetFixtures';
 
 const original = getRequestFunction();
 afterEach(() => setRequestFunction(original));
-
-const entry = (fields: Partial<TimeSheetEntry>): TimeSheetEntry => ({
-  Mls1970: 0,
-  Date: null,
-  Hrs: 8,
-  Mins: 0,
-  Quantity: 0,
-  ProjectId: 12,
-  ProjectName: null,
-  Job: null,
-  JobName: null,
-  Location: null,
-  LocationName: null,
-  Department: null,
-  DepartmentName: null,
-  Note: null,
-  Status: TimeSheetStatusType.Pending,
-  IsAbsence: false,
-  AbsenceType: 0,
-  AbsenceDescription: null,
-  Mls1970Selected: [],
-  ...fields,
-});
 
 describe('the time sheet requests', () => {
   it('sends each query with the names and casing of its endpoint', async () => {
