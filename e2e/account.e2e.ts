@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seeFlash } from './clockHelpers';
 import { expect, test } from './fixtures';
-import { APP_PORT } from './ports';
 import { dropRefusedLoads } from './support/expectedErrors';
+import { addFingerprintSensor, LOCALHOST_APP } from './support/fingerprintSensor';
 import { homeRoute, signIn } from './support/signIn';
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
@@ -75,19 +75,8 @@ test('after a change the fingerprint sign-in of an opted-in user replays the new
   page,
   service,
 }) => {
-  // WebAuthn needs a host name: the app is opened on localhost rather than on the IP address.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-  await page.goto(`http://localhost:${APP_PORT}/`);
+  await addFingerprintSensor(page);
+  await page.goto(LOCALHOST_APP);
   await page.getByTestId('login-biometric-switch').click();
   await signIn(page);
   await openChangePassword(page);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { punchTimeNow } from '../dev/service/testing/punchTime';
+import { officePunch } from '../dev/service/testing/punchTime';
 import { expect, type LoggedRequest, type ServiceControl } from './fixtures';
 
 // Positions in the stand-in's fixture: inside the "Harbor Office" geofence only, and inside both "Harbor Office"
@@ -69,19 +69,7 @@ export async function punchElsewhere(
   const token = login.headers()['x-accesstoken'] ?? '';
   const answer = await request.post(`${service.url}${CLOCKING}`, {
     headers: { 'X-AccessToken': token, 'X-MobileId': 'other-phone' },
-    data: { ...OFFICE_PUNCH, DeviceID: 'other-phone', ...punchTimeNow(), ...fields },
+    data: officePunch({ DeviceID: 'other-phone', ...fields }),
   });
   expect(answer.status()).toBe(200);
 }
-
-const OFFICE_PUNCH = {
-  Latitude: OFFICE.latitude,
-  Longitude: OFFICE.longitude,
-  IsIn: true,
-  ForJobTransfer: false,
-  GeolocationID: 0,
-  BreakId: null,
-  BreakType: null,
-  ProjectId: null,
-  JobCode: null,
-};

@@ -1,33 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { APP_PORT } from './ports';
 import { dropRefusedLoads } from './support/expectedErrors';
+import { addFingerprintSensor, LOCALHOST_APP } from './support/fingerprintSensor';
 import { homeRoute, signIn } from './support/signIn';
-
-// WebAuthn needs a host name: the app is opened on localhost rather than on the IP address.
-const APP = `http://localhost:${APP_PORT}/`;
-
-/** A platform authenticator that verifies the user, as a phone's fingerprint sensor would. */
-async function addFingerprintSensor(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-}
 
 test('opting in at sign-in lets the fingerprint check sign the user in again with the stored pair', async ({
   page,
   service,
 }) => {
   await addFingerprintSensor(page);
-  await page.goto(APP);
+  await page.goto(LOCALHOST_APP);
   await expect(page.getByTestId('login-scene')).toContainText('Use Fingerprint Scanner');
   await expect(page.getByTestId('login-fingerprint')).toBeHidden();
   await page.getByTestId('login-biometric-switch').click();
@@ -58,7 +39,7 @@ test('a stored session that the service refuses brings the fingerprint prompt up
   pageErrors,
 }) => {
   await addFingerprintSensor(page);
-  await page.goto(APP);
+  await page.goto(LOCALHOST_APP);
   await page.getByTestId('login-biometric-switch').click();
   await signIn(page);
 
@@ -76,7 +57,7 @@ test('a stored session that the service refuses brings the fingerprint prompt up
 
 test('turning the switch off forgets the stored pair: the fingerprint button is gone', async ({ page }) => {
   await addFingerprintSensor(page);
-  await page.goto(APP);
+  await page.goto(LOCALHOST_APP);
   await page.getByTestId('login-biometric-switch').click();
   await signIn(page);
   await page.evaluate(() => localStorage.removeItem('tempiro.token'));

@@ -106,6 +106,48 @@ async function compare(name, measureApp, measureFloor) {
   return result;
 }
 
+/** A goal of a case held against the floor: [what it says, the figure, whether it is met]. */
+const withinFloor = (text, factor, result) => [
+  `${text} within ${factor}x the floor`,
+  result.ratio,
+  result.ratio <= factor,
+];
+
+/** Prints the gzip bytes the app and the floor loaded up to the cold load's end; gives the goal on the app's. */
+function firstLoadGoal(load, { appDir, floorDir }) {
+  const firstLoad = load.app.map((r) => bytesOf(appDir, r.paths));
+  const appKb = median(firstLoad.map((b) => b.js + b.font)) / 1024;
+  const floorKb = median(load.floor.map((r) => bytesOf(floorDir, r.paths)).map((b) => b.js + b.font)) / 1024;
+  console.log(
+    `first load (gzip): app JavaScript ${(median(firstLoad.map((b) => b.js)) / 1024).toFixed(1)} KB, fonts ` +
+      `${(median(firstLoad.map((b) => b.font)) / 1024).toFixed(1)} KB, other ${(median(firstLoad.map((b) => b.other)) / 1024).toFixed(1)} KB;` +
+      ` floor JavaScript and fonts ${floorKb.toFixed(1)} KB`,
+  );
+  return [`first load JavaScript and fonts under ${GOALS.firstLoadKb} KB`, appKb, appKb <= GOALS.firstLoadKb];
+}
+
+/** The cases measured on the app and on the floor, in the order they run: one run of each and their goals. */
+const CASES_COMPARED = [
+  {
+    key: 'load',
+    name: 'cold load',
+    measure: (env, url, isApp) => coldLoad(env, url, isApp ? 'login-company' : 'floor-input'),
+    goals: (load, dirs) => [withinFloor('cold load', GOALS.load, load), firstLoadGoal(load, dirs)],
+  },
+  {
+    key: 'login',
+    name: 'login',
+    measure: login,
+    goals: (signIn) => [withinFloor('login to home', GOALS.loginFactor, signIn)],
+  },
+  {
+    key: 'punch',
+    name: 'punch',
+    measure: punch,
+    goals: (punches) => [withinFloor('punch to last punch', GOALS.punchFactor, punches)],
+  },
+];
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
@@ -133,48 +175,14 @@ async function main() {
   try {
     console.log(`${RUNS} runs per case, CPU throttled 4x; medians with the lowest-highest spread`);
     const checks = [];
-    if (CASES.has('load')) {
-      const load = await compare(
-        'cold load',
-        () => coldLoad(env, appUrl, 'login-company'),
-        () => coldLoad(env, floorUrl('load'), 'floor-input'),
+    for (const { key, name, measure, goals } of CASES_COMPARED) {
+      if (!CASES.has(key)) continue;
+      const result = await compare(
+        name,
+        () => measure(env, appUrl, true),
+        () => measure(env, floorUrl(key), false),
       );
-      const firstLoad = load.app.map((r) => bytesOf(appDir, r.paths));
-      const appKb = median(firstLoad.map((b) => b.js + b.font)) / 1024;
-      const floorKb = median(load.floor.map((r) => bytesOf(floorDir, r.paths)).map((b) => b.js + b.font)) / 1024;
-      console.log(
-        `first load (gzip): app JavaScript ${(median(firstLoad.map((b) => b.js)) / 1024).toFixed(1)} KB, fonts ` +
-          `${(median(firstLoad.map((b) => b.font)) / 1024).toFixed(1)} KB, other ${(median(firstLoad.map((b) => b.other)) / 1024).toFixed(1)} KB;` +
-          ` floor JavaScript and fonts ${floorKb.toFixed(1)} KB`,
-      );
-      checks.push(
-        [`cold load within ${GOALS.load}x the floor`, load.ratio, load.ratio <= GOALS.load],
-        [`first load JavaScript and fonts under ${GOALS.firstLoadKb} KB`, appKb, appKb <= GOALS.firstLoadKb],
-      );
-    }
-    if (CASES.has('login')) {
-      const signIn = await compare(
-        'login',
-        () => login(env, appUrl, true),
-        () => login(env, floorUrl('login'), false),
-      );
-      checks.push([
-        `login to home within ${GOALS.loginFactor}x the floor`,
-        signIn.ratio,
-        signIn.ratio <= GOALS.loginFactor,
-      ]);
-    }
-    if (CASES.has('punch')) {
-      const punches = await compare(
-        'punch',
-        () => punch(env, appUrl, true),
-        () => punch(env, floorUrl('punch'), false),
-      );
-      checks.push([
-        `punch to last punch within ${GOALS.punchFactor}x the floor`,
-        punches.ratio,
-        punches.ratio <= GOALS.punchFactor,
-      ]);
+      checks.push(...goals(result, { appDir, floorDir }));
     }
     console.log('\ngoals');
     for (const [text, value, met] of checks)

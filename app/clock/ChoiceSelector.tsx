@@ -40,11 +40,11 @@ export function ChoiceSelector(props: ChoiceSelectorProps): React.JSX.Element {
   else
     side = <KitIcon name={chosen ? 'ios-close-circle-outline' : 'ios-arrow-dropdown'} color={primaryColor} size={24} />;
   return (
-    <View style={styles.frame} testID={testID}>
-      <Pressable accessibilityRole="button" style={styles.label} onPress={onOpen} testID={`${testID}-open`}>
+    <View style={choiceFrameStyles.frame} testID={testID}>
+      <Pressable accessibilityRole="button" style={choiceFrameStyles.label} onPress={onOpen} testID={`${testID}-open`}>
         <Text
           numberOfLines={1}
-          style={chosen ? styles.text : [styles.text, { color: primaryColor }]}
+          style={chosen ? choiceFrameStyles.text : [choiceFrameStyles.text, { color: primaryColor }]}
           testID={`${testID}-text`}
         >
           {chosen ? chosen.label : placeholder}
@@ -54,7 +54,7 @@ export function ChoiceSelector(props: ChoiceSelectorProps): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel={chosen ? clearLabel : placeholder}
         accessibilityState={{ busy: loading }}
-        style={styles.side}
+        style={choiceFrameStyles.side}
         testID={`${testID}-${chosen ? 'clear' : 'toggle'}`}
         onPress={chosen ? onClear : onOpen}
       >
@@ -64,7 +64,8 @@ export function ChoiceSelector(props: ChoiceSelectorProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of a framed choice field: a bordered row of the text and a square button at its side. */
+export const choiceFrameStyles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,31 +1,23 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NativeScene, FONT_SIZE, Loading } from '../../commons/kit';
+import { ScrollView, Text, View } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { LegacyAppIdentity } from '../../commons/security';
-import { KitIcon } from '../../commons/theme';
+import { BarIconButton } from '../common/BarIconButton';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';
 import { LoadFailed } from './LoadFailed';
+import { ACCENT, earningRows, PeriodTotal, totalStyles as styles, type TotalRow } from './PeriodTotal';
 import { LoadTimeCardAction } from './timeCardActions';
 import type { TimeCardSummary } from './timeCardRecords';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { ownEmployeeId } from './timeCardRoute';
-import { periodTitle, SHIFTS_TITLE, statusText, totalValue } from './timeCardTexts';
+import { periodTitle, SHIFTS_TITLE, statusText } from './timeCardTexts';
 
 export interface TimeCardSceneState {
   timeCardState: TimeCardStoreState;
 }
-
-interface TotalRow {
-  label: string;
-  value: string | null | undefined;
-  color?: string;
-}
-
-const ACCENT = '#1180C7';
-const LUNCH_TAKEN = '#d32f2f';
 
 /** The totals of one pay period of a time card, with stepping between periods and the way to its shifts. */
 export class TimeCardScene extends NativeScene<NativeSceneProps, TimeCardSceneState> {
@@ -56,16 +48,13 @@ export class TimeCardScene extends NativeScene<NativeSceneProps, TimeCardSceneSt
 
   override renderRightButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SHIFTS_TITLE}
+      <BarIconButton
+        label={SHIFTS_TITLE}
         testID="timecard-shifts-button"
-        hitSlop={{ left: 20 }}
+        icon="md-options"
+        color={this.getTheme().navigationBar.iconColor}
         onPress={() => this.goShifts()}
-        style={styles.barButton}
-      >
-        <KitIcon name="md-options" size={FONT_SIZE} color={this.getTheme().navigationBar.iconColor} />
-      </Pressable>
+      />
     );
   }
 
@@ -125,26 +114,10 @@ export class TimeCardScene extends NativeScene<NativeSceneProps, TimeCardSceneSt
             onRightButtonPress: deviation < 0 ? () => this.moveForward() : undefined,
           }}
         />
-        {this.renderCard('Earnings Summary', this.earningRows(summary))}
+        {this.renderCard('Earnings Summary', earningRows(summary, Boolean(this.identity()?.useCompTime())))}
         {this.renderCard(null, this.periodRows(summary))}
       </ScrollView>
     );
-  }
-
-  private earningRows(summary: TimeCardSummary): TotalRow[] {
-    const rows: TotalRow[] = [
-      { label: 'Regular Hours:', value: summary.TotalRegular },
-      { label: 'Over Time:', value: summary.TotalOT },
-      { label: 'Double Time:', value: summary.TotalOT2 },
-      { label: 'Lunch/Break Taken:', value: summary.TotalLBT, color: LUNCH_TAKEN },
-      { label: 'Lunch/Break Paid:', value: summary.TotalLBP },
-      { label: 'Vacation:', value: summary.TotalVacation },
-      { label: 'Sick:', value: summary.TotalSick },
-      { label: 'Holiday:', value: summary.TotalHoliday },
-      { label: 'Other Absences:', value: summary.TotalOther },
-    ];
-    if (this.identity()?.useCompTime()) rows.push({ label: 'Comp. Time Earned:', value: summary.TotalCompTime });
-    return rows;
   }
 
   private periodRows(summary: TimeCardSummary): React.ReactNode[] {
@@ -172,36 +145,11 @@ export class TimeCardScene extends NativeScene<NativeSceneProps, TimeCardSceneSt
     );
   }
 
-  private renderTotal({ label, value, color }: TotalRow): React.ReactNode {
-    const shown = totalValue(value);
-    return (
-      <View key={label} style={styles.row} testID={`timecard-total-${label.replace(/[^A-Za-z]/g, '')}`}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={[styles.value, shown === null ? styles.none : color ? { color } : null]}>{shown ?? '00:00'}</Text>
-      </View>
-    );
+  private renderTotal(row: TotalRow): React.ReactNode {
+    return <PeriodTotal key={row.label} row={row} testIdPrefix="timecard-total-" />;
   }
 }
 
 function isTotalRow(row: unknown): row is TotalRow {
   return typeof row === 'object' && row !== null && !React.isValidElement(row) && 'label' in row;
 }
-
-const styles = StyleSheet.create({
-  barButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 24 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 15, color: '#333333' },
-  value: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  none: { color: '#9e9e9e' },
-});

@@ -1,31 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import { DateTime, getRequestFunction, setRequestFunction } from '../../commons/core';
+import { answerWith } from '../common/testing/answerWith';
 import { TimeCardOperationType, TimeCardStatusType } from './timeCardModel';
 import type { TimeCardDetail } from './timeCardRecords';
 import { TimeCardService } from './TimeCardService';
 
 const original = getRequestFunction();
 afterEach(() => setRequestFunction(original));
-
-interface Sent {
-  url: string;
-  method: string | undefined;
-  body: unknown;
-}
-
-function answerWith(body: string, status = 200): Sent[] {
-  const sent: Sent[] = [];
-  setRequestFunction(async (url, init) => {
-    sent.push({
-      url,
-      method: init?.method,
-      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
-    });
-    return new Response(body, { status });
-  });
-  return sent;
-}
 
 describe('the time card requests', () => {
   it.each([

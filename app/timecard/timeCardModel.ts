@@ -1,18 +1,10 @@
 import { DateTime, type TimeSpan } from '../../commons/core';
+import { PeriodStatusType as TimeCardStatusType } from '../common/payPeriod';
 import { minDateTimePlus } from '../common/time';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
 
 /** Status of a time card and of a shift. */
-export enum TimeCardStatusType {
-  None = -1,
-  Pending = 0,
-  Reviewed = 1,
-  ApprovedByEmployee = 2,
-  DisapprovedByEmployee = 3,
-  ApprovedByManager = 4,
-  DisapprovedByManager = 5,
-  Multiple = 6,
-}
+export { TimeCardStatusType };
 
 /** The company's approval process for time cards. */
 export enum TimecardApprovalProcess {

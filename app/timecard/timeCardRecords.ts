@@ -1,26 +1,14 @@
 import type { DateTime, TimeSpan } from '../../commons/core';
+import type { PeriodTotalTexts } from '../common/payPeriod';
 import type { TimeCardOperationType, TimeCardStatusType, TimecardApprovalProcess } from './timeCardModel';
 
 /** The reply of GET timecard: one pay period's totals, each formatted by the service ("00:00" when none). */
-export interface TimeCardSummary {
+export interface TimeCardSummary extends PeriodTotalTexts {
   /** The period's offset from the current one (0 current, -1 the one before). */
   Desviation: number;
   /** First and last day of the period, as wall-clock milliseconds. */
   StartDateMls1970: number;
   EndDateMls1970: number;
-  TotalRegular?: string | null;
-  TotalOT?: string | null;
-  TotalOT2?: string | null;
-  TotalLBT?: string | null;
-  TotalLBP?: string | null;
-  TotalVacation?: string | null;
-  TotalSick?: string | null;
-  TotalHoliday?: string | null;
-  TotalOther?: string | null;
-  TotalCompTime?: string | null;
-  TotalHours?: string | null;
-  /** Gross pay, formatted by the service. */
-  TotalAmount?: string | null;
   Status: TimeCardStatusType;
 }
 

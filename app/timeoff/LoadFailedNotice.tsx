@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Loading } from '../../commons/kit';
 import { KitIcon } from '../../commons/theme';
+import type { Loaded } from './timeOffRecords';
 import { translate } from './timeOffTexts';
 
 export interface LoadFailedNoticeProps {
@@ -24,6 +26,18 @@ export function LoadFailedNotice({ color, onRetry }: LoadFailedNoticeProps): Rea
       </Pressable>
     </View>
   );
+}
+
+/** A time-off screen's list by its load: the spinner while it loads, the notice once it failed, else `render`'s. */
+export function renderLoaded<T>(
+  load: Loaded<T>,
+  color: string,
+  onRetry: () => void,
+  render: (value: T) => React.ReactNode,
+): React.ReactNode {
+  if (load.pending) return <Loading global key="loading" />;
+  if (!load.value) return <LoadFailedNotice key="failed" color={color} onRetry={onRetry} />;
+  return render(load.value);
 }
 
 const styles = StyleSheet.create({

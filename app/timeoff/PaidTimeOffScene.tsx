@@ -1,11 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_SIZE, NativeScene, Loading } from '../../commons/kit';
+import { NativeScene } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { BarIconButton } from '../common/BarIconButton';
+import { renderLoaded } from './LoadFailedNotice';
 import { LoadTimeOffTotalsAction } from './timeOffActions';
 import type { TimeOffBalance } from './timeOffRecords';
 import { TimeOffStore, type TimeOffStoreState } from './TimeOffStore';
@@ -36,16 +37,13 @@ export class PaidTimeOffScene extends NativeScene<NativeSceneProps, PaidTimeOffS
 
   override renderRightButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('tp.timeOff.history.title')}
+      <BarIconButton
+        label={translate('tp.timeOff.history.title')}
         testID="time-off-history-button"
-        hitSlop={{ left: 20 }}
+        icon="md-options"
+        color={this.getTheme().navigationBar.iconColor}
         onPress={() => this.dispatch(new GoToAction({ path: 'time-off-history' }))}
-        style={styles.barButton}
-      >
-        <KitIcon name="md-options" size={FONT_SIZE} color={this.getTheme().navigationBar.iconColor} />
-      </Pressable>
+      />
     );
   }
 
@@ -59,32 +57,26 @@ export class PaidTimeOffScene extends NativeScene<NativeSceneProps, PaidTimeOffS
   }
 
   override renderScene(): React.ReactNode {
-    const { pending, value } = this.state.timeOffState.timeoffTotals;
-    if (pending) return <Loading global key="loading" />;
-    if (!value) {
-      return (
-        <LoadFailedNotice
-          key="failed"
-          color={this.getTheme().primaryColor}
-          onRetry={() => this.dispatch(new LoadTimeOffTotalsAction())}
+    return renderLoaded(
+      this.state.timeOffState.timeoffTotals,
+      this.getTheme().primaryColor,
+      () => this.dispatch(new LoadTimeOffTotalsAction()),
+      (balances) => (
+        <FlatList
+          key="list"
+          testID="time-off-balances"
+          data={balances}
+          keyExtractor={(item, index) => `${item.AbsenceTypeID}-${index}`}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <Text style={styles.headerText}>Absent Type</Text>
+              <Text style={styles.headerText}>Available Hours</Text>
+            </View>
+          }
+          ListEmptyComponent={<Text style={styles.empty}>No Paid Time Off</Text>}
+          renderItem={({ item, index }) => this.renderBalance(item, index)}
         />
-      );
-    }
-    return (
-      <FlatList
-        key="list"
-        testID="time-off-balances"
-        data={value}
-        keyExtractor={(item, index) => `${item.AbsenceTypeID}-${index}`}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={styles.headerText}>Absent Type</Text>
-            <Text style={styles.headerText}>Available Hours</Text>
-          </View>
-        }
-        ListEmptyComponent={<Text style={styles.empty}>No Paid Time Off</Text>}
-        renderItem={({ item, index }) => this.renderBalance(item, index)}
-      />
+      ),
     );
   }
 
@@ -107,7 +99,6 @@ export class PaidTimeOffScene extends NativeScene<NativeSceneProps, PaidTimeOffS
 }
 
 const styles = StyleSheet.create({
-  barButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,12 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
 import { NativeScene, Loading } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { LoadTimeOffHistoryAction, UpdateYearAction } from './timeOffActions';
-import { TimeOffRequestRow } from './TimeOffRequestRow';
+import { TimeOffRequestList } from './TimeOffRequestList';
 import { TimeOffStore, type TimeOffStoreState } from './TimeOffStore';
 import { translate, yearBounds } from './timeOffTexts';
 
@@ -77,20 +76,7 @@ export class TimeOffHistoryScene extends NativeScene<NativeSceneProps, TimeOffHi
     }
     return [
       bar,
-      <FlatList
-        key="list"
-        testID="time-off-history"
-        style={styles.list}
-        data={list}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => <TimeOffRequestRow request={item} index={index} />}
-        ListEmptyComponent={<Text style={styles.empty}>No Time Off History</Text>}
-      />,
+      <TimeOffRequestList key="list" testID="time-off-history" requests={list} emptyText="No Time Off History" />,
     ];
   }
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  empty: { padding: 16, textAlign: 'center', color: '#555454' },
-});

@@ -1,15 +1,14 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { NativeScene, Loading } from '../../commons/kit';
+import { NativeScene } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
-import { KitIcon } from '../../commons/theme';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { BarIconButton } from '../common/BarIconButton';
+import { renderLoaded } from './LoadFailedNotice';
 import { SelectTimeOffTypeAction, SetHoursAvailableAction } from './timeOffActions';
 import { TimeOffPerTypeStore, type TimeOffPerTypeStoreState } from './TimeOffPerTypeStore';
 import type { TimeOffRequest } from './timeOffRecords';
-import { TimeOffRequestRow } from './TimeOffRequestRow';
+import { TimeOffRequestList } from './TimeOffRequestList';
 import { loadCurrentYearPerType, saveTimeOffRequest } from './timeOffSaving';
 import { translate } from './timeOffTexts';
 
@@ -48,16 +47,14 @@ export class TimeOffPerTypeScene extends NativeScene<NativeSceneProps, TimeOffPe
 
   override renderRightButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('tp.timeOff.request')}
+      <BarIconButton
+        label={translate('tp.timeOff.request')}
         testID="time-off-add-button"
-        hitSlop={{ left: 20 }}
+        icon="ios-add"
+        large
+        color={this.getTheme().navigationBar.iconColor}
         onPress={() => this.requestTimeoff()}
-        style={styles.barButton}
-      >
-        <KitIcon name="ios-add" size={35} color={this.getTheme().navigationBar.iconColor} />
-      </Pressable>
+      />
     );
   }
 
@@ -71,33 +68,18 @@ export class TimeOffPerTypeScene extends NativeScene<NativeSceneProps, TimeOffPe
   }
 
   override renderScene(): React.ReactNode {
-    const { pending, value } = this.state.storeState.list;
-    if (pending) return <Loading global key="loading" />;
-    if (!value) {
-      return (
-        <LoadFailedNotice
-          key="failed"
-          color={this.getTheme().primaryColor}
-          onRetry={() => this.dispatch(loadCurrentYearPerType())}
+    return renderLoaded(
+      this.state.storeState.list,
+      this.getTheme().primaryColor,
+      () => this.dispatch(loadCurrentYearPerType()),
+      (requests) => (
+        <TimeOffRequestList
+          key="list"
+          testID="time-off-per-type"
+          requests={requests}
+          emptyText={translate('tp.timeOff.noResult')}
         />
-      );
-    }
-    return (
-      <FlatList
-        key="list"
-        testID="time-off-per-type"
-        style={styles.list}
-        data={value}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => <TimeOffRequestRow request={item} index={index} />}
-        ListEmptyComponent={<Text style={styles.empty}>{translate('tp.timeOff.noResult')}</Text>}
-      />
+      ),
     );
   }
 }
-
-const styles = StyleSheet.create({
-  barButton: { padding: 4, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  empty: { padding: 16, textAlign: 'center', color: '#555454' },
-});

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import { AppDispatcher, AppEnv, AsyncStatus, getRequestFunction, setRequestFunction } from '../../commons/core';
 import { SaveTimeOffRequestAction } from './timeOffActions';
-import type { TimeOffRequest } from './timeOffRecords';
 import { TimeOffService } from './TimeOffService';
+import { tripRequest } from './testing/timeOffFixtures';
 import { yearBounds } from './timeOffTexts';
 
 const original = getRequestFunction();
@@ -24,16 +24,7 @@ function answerWith(body: string, status = 200): Sent[] {
   return sent;
 }
 
-const request: TimeOffRequest = {
-  Dates: [1767225600000],
-  Type: 1,
-  TypeName: 'Vacation',
-  Note: 'Trip',
-  TotalHours: 8,
-  Status: 'pending',
-  Absence_Requests_Subject: null,
-  Absence_Requests_Template: null,
-};
+const request = tripRequest([1767225600000]);
 
 describe('the time-off requests', () => {
   it('asks the balances without query and the history of a year by StartDate and EndDate', async () => {

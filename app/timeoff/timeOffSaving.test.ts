@@ -2,20 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MessageType } from '../../commons/scenes/flash/MessageType';
 import { TransactionPhase } from '../../commons/scenes/transactions';
 import { flowHarness, type Answer } from './testing/flowHarness';
-import type { TimeOffRequest } from './timeOffRecords';
+import { tripRequest } from './testing/timeOffFixtures';
 import { TimeOffPerTypeStore } from './TimeOffPerTypeStore';
 import { saveTimeOffRequest } from './timeOffSaving';
 
-const request: TimeOffRequest = {
-  Dates: [1],
-  Type: 1,
-  TypeName: 'Vacation',
-  Note: 'Trip',
-  TotalHours: 8,
-  Status: 'pending',
-  Absence_Requests_Subject: null,
-  Absence_Requests_Template: null,
-};
+const request = tripRequest([1]);
 
 let harness: ReturnType<typeof flowHarness> | undefined;
 afterEach(() => harness?.restore());

@@ -2,55 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { ActionAsync, getRequestFunction, setRequestFunction } from '../../commons/core';
+import { answerWith } from '../common/testing/answerWith';
 import { DepartmentOrLocationType, NO_PROJECT } from '../common/time';
 import { DepartmentOrLocationService } from './DepartmentOrLocationService';
-import { TimeSheetStatusType, type TimeSheet, type TimeSheetEntry } from './records';
+import { TimeSheetStatusType, type TimeSheet } from './records';
 import { TimeSheetService } from './TimeSheetService';
+import { timeSheetEntry as entry } from './testing/timeSheetFixtures';
 
 const original = getRequestFunction();
 afterEach(() => setRequestFunction(original));
-
-interface Sent {
-  url: string;
-  method: string | undefined;
-  body: unknown;
-}
-
-function answerWith(body: string, status = 200): Sent[] {
-  const sent: Sent[] = [];
-  setRequestFunction(async (url, init) => {
-    sent.push({
-      url,
-      method: init?.method,
-      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
-    });
-    return new Response(body, { status });
-  });
-  return sent;
-}
-
-const entry = (fields: Partial<TimeSheetEntry>): TimeSheetEntry => ({
-  Mls1970: 0,
-  Date: null,
-  Hrs: 8,
-  Mins: 0,
-  Quantity: 0,
-  ProjectId: 12,
-  ProjectName: null,
-  Job: null,
-  JobName: null,
-  Location: null,
-  LocationName: null,
-  Department: null,
-  DepartmentName: null,
-  Note: null,
-  Status: TimeSheetStatusType.Pending,
-  IsAbsence: false,
-  AbsenceType: 0,
-  AbsenceDescription: null,
-  Mls1970Selected: [],
-  ...fields,
-});
 
 describe('the time sheet requests', () => {
   it('sends each query with the names and casing of its endpoint', async () => {

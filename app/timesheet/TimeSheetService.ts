@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { clone, injectable, invalidDataError, type InvalidDataError, type ModelStateEntry } from '../../commons/core';
+import { clone, injectable } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
 import { toServiceProjectId } from '../common/time';
 import type {
@@ -20,6 +20,8 @@ export class TimeSheetService extends LegacyRestFullService {
   static override classID(): string {
     return '2884135692';
   }
+
+  protected override readonly invalidDataStatuses = [TIME_SHEET_INVALID_STATUS];
 
   constructor() {
     super(EMPLOYEE_API);
@@ -54,27 +56,6 @@ export class TimeSheetService extends LegacyRestFullService {
 
   changeTimeSheetStatus(model: TimeSheetStatusModel): Observable<unknown> {
     return this.post<unknown>(this.endpoint('TPTimeSheetApproval'), model);
-  }
-
-  /** A 412 becomes the invalid-data failure with the parsed body as its one entry; others fail as usual. */
-  protected override async handleError(response: Response): Promise<never> {
-    if (response.status !== TIME_SHEET_INVALID_STATUS) return super.handleError(response);
-    throw await this.invalidDataFrom(response);
-  }
-
-  private async invalidDataFrom(response: Response): Promise<InvalidDataError> {
-    let body: unknown;
-    try {
-      const text = await response.text();
-      body = text.trim() === '' ? undefined : this.jsonParse(text);
-    } catch {
-      // An unreadable or unparsable body counts as empty.
-      body = undefined;
-    }
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-      return { status: response.status, errorCode: 'invalid', errorInfo: { ModelState: [body as ModelStateEntry] } };
-    }
-    return invalidDataError(response.status, '');
   }
 }
 

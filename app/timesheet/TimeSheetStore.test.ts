@@ -12,6 +12,7 @@ import {
   SelectTimeSheetEntryAction,
 } from './timeSheetActions';
 import { TimeSheetStore } from './TimeSheetStore';
+import { timeSheetEntry } from './testing/timeSheetFixtures';
 
 const original = getRequestFunction();
 afterEach(() => setRequestFunction(original));
@@ -31,28 +32,9 @@ function setup(...answers: Array<{ status?: number; body: unknown }>) {
   return { dispatcher, store, urls, settle };
 }
 
-const entry = (fields: Partial<TimeSheetEntry> = {}): TimeSheetEntry => ({
-  Mls1970: 0,
-  Date: null,
-  Hrs: 8,
-  Mins: 0,
-  Quantity: 0,
-  ProjectId: 12,
-  ProjectName: 'Harbor',
-  Job: 'J1',
-  JobName: 'Job one',
-  Location: null,
-  LocationName: null,
-  Department: null,
-  DepartmentName: null,
-  Note: null,
-  Status: 0,
-  IsAbsence: false,
-  AbsenceType: 0,
-  AbsenceDescription: null,
-  Mls1970Selected: [],
-  ...fields,
-});
+/** An entry of the Harbor project's job J1. */
+const entry = (fields: Partial<TimeSheetEntry> = {}): TimeSheetEntry =>
+  timeSheetEntry({ ProjectName: 'Harbor', Job: 'J1', JobName: 'Job one', ...fields });
 
 /** A store whose sheet holds the given entries. */
 async function withSheet(...entries: TimeSheetEntry[]) {

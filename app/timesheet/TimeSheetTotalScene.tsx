@@ -1,14 +1,15 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NativeScene, FONT_SIZE, Loading } from '../../commons/kit';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NativeScene, Loading } from '../../commons/kit';
 import { inject, SyncAction, type Action } from '../../commons/core';
 import { GoToAction } from '../../commons/navigation/actions';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { LegacyAppIdentity } from '../../commons/security';
-import { KitIcon } from '../../commons/theme';
+import { BarIconButton } from '../common/BarIconButton';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';
+import { ACCENT, earningRows, PeriodTotal, totalStyles as styles, type TotalRow } from '../timecard/PeriodTotal';
 import { ownEmployeeId } from '../timecard/timeCardRoute';
-import { periodTitle, totalValue } from '../timecard/timeCardTexts';
+import { periodTitle } from '../timecard/timeCardTexts';
 import { translate } from '../clock/translate';
 import type { TimeSheetTotal } from './records';
 import { getTimeSheetSettingsAction, LoadTimeSheetTotalAction } from './timeSheetActions';
@@ -19,15 +20,7 @@ export interface TimeSheetTotalSceneState {
   storeState: TimeSheetStoreState;
 }
 
-interface TotalRow {
-  label: string;
-  value: string | null | undefined;
-  color?: string;
-}
-
-const ACCENT = '#1180C7';
 const EARNINGS = '#4CAF50';
-const LUNCH_TAKEN = '#d32f2f';
 
 /** The totals of one pay period of a time sheet with its status, stepping between periods and the way to its entries. */
 export class TimeSheetTotalScene extends NativeScene<NativeSceneProps, TimeSheetTotalSceneState> {
@@ -57,16 +50,13 @@ export class TimeSheetTotalScene extends NativeScene<NativeSceneProps, TimeSheet
 
   override renderRightButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('tp.timeSheet.detail')}
+      <BarIconButton
+        label={translate('tp.timeSheet.detail')}
         testID="timesheet-detail-button"
-        hitSlop={{ left: 20 }}
+        icon="md-options"
+        color={this.getTheme().navigationBar.iconColor}
         onPress={() => this.goDetail()}
-        style={styles.barButton}
-      >
-        <KitIcon name="md-options" size={FONT_SIZE} color={this.getTheme().navigationBar.iconColor} />
-      </Pressable>
+      />
     );
   }
 
@@ -112,28 +102,12 @@ export class TimeSheetTotalScene extends NativeScene<NativeSceneProps, TimeSheet
           }}
         />
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Earnings Summary</Text>
-          {this.earningRows(summary).map((row) => this.renderTotal(row))}
+          <Text style={[styles.cardTitle, earningsStyles.title]}>Earnings Summary</Text>
+          {earningRows(summary, Boolean(this.identity()?.useCompTime())).map((row) => this.renderTotal(row))}
         </View>
         <View style={styles.card}>{this.periodRows(summary)}</View>
       </ScrollView>
     );
-  }
-
-  private earningRows(summary: TimeSheetTotal): TotalRow[] {
-    const rows: TotalRow[] = [
-      { label: 'Regular Hours:', value: summary.TotalRegular },
-      { label: 'Over Time:', value: summary.TotalOT },
-      { label: 'Double Time:', value: summary.TotalOT2 },
-      { label: 'Lunch/Break Taken:', value: summary.TotalLBT, color: LUNCH_TAKEN },
-      { label: 'Lunch/Break Paid:', value: summary.TotalLBP },
-      { label: 'Vacation:', value: summary.TotalVacation },
-      { label: 'Sick:', value: summary.TotalSick },
-      { label: 'Holiday:', value: summary.TotalHoliday },
-      { label: 'Other Absences:', value: summary.TotalOther },
-    ];
-    if (this.identity()?.useCompTime()) rows.push({ label: 'Comp. Time Earned:', value: summary.TotalCompTime });
-    return rows;
   }
 
   private periodRows(summary: TimeSheetTotal): React.ReactNode[] {
@@ -154,37 +128,9 @@ export class TimeSheetTotalScene extends NativeScene<NativeSceneProps, TimeSheet
     return rows;
   }
 
-  private renderTotal({ label, value, color }: TotalRow, shaded = false): React.ReactNode {
-    const shown = totalValue(value);
-    return (
-      <View
-        key={label}
-        style={[styles.row, shaded ? styles.shaded : null]}
-        testID={`timesheet-total-${label.replace(/[^A-Za-z]/g, '')}`}
-      >
-        <Text style={[styles.label, shaded ? { color: ACCENT } : null]}>{label}</Text>
-        <Text style={[styles.value, shown === null ? styles.none : color ? { color } : null]}>{shown ?? '00:00'}</Text>
-      </View>
-    );
+  private renderTotal(row: TotalRow, shaded = false): React.ReactNode {
+    return <PeriodTotal key={row.label} row={row} testIdPrefix="timesheet-total-" shaded={shaded} />;
   }
 }
 
-const styles = StyleSheet.create({
-  barButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 24 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', marginBottom: 8, color: EARNINGS },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  shaded: { backgroundColor: '#eef5fb', paddingHorizontal: 6, marginVertical: 1 },
-  label: { fontSize: 15, color: '#333333' },
-  value: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  none: { color: '#9e9e9e' },
-});
+const earningsStyles = StyleSheet.create({ title: { color: EARNINGS } });

@@ -1,17 +1,9 @@
 import { ModelValidator, type DateTime } from '../../commons/core';
+import { PeriodStatusType as TimeSheetStatusType, type PeriodTotalTexts } from '../common/payPeriod';
 import type { DepartmentOrLocationType } from '../common/time';
 
 /** Status of a time sheet and of an entry. */
-export enum TimeSheetStatusType {
-  None = -1,
-  Pending = 0,
-  Reviewed = 1,
-  ApprovedByEmployee = 2,
-  DisapprovedByEmployee = 3,
-  ApprovedByManager = 4,
-  DisapprovedByManager = 5,
-  Multiple = 6,
-}
+export { TimeSheetStatusType };
 
 /** The query of GET TPTimeSheetTotal, sent field by field with these names. */
 export interface TimeSheetTotalQuery {
@@ -24,19 +16,7 @@ export interface TimeSheetTotalQuery {
 }
 
 /** The reply of GET TPTimeSheetTotal: one period's totals, each formatted by the service. */
-export interface TimeSheetTotal {
-  TotalRegular?: string | null;
-  TotalOT?: string | null;
-  TotalOT2?: string | null;
-  TotalLBT?: string | null;
-  TotalLBP?: string | null;
-  TotalVacation?: string | null;
-  TotalSick?: string | null;
-  TotalHoliday?: string | null;
-  TotalOther?: string | null;
-  TotalCompTime?: string | null;
-  TotalHours?: string | null;
-  TotalAmount?: string | null;
+export interface TimeSheetTotal extends PeriodTotalTexts {
   Status: TimeSheetStatusType;
   /** First and last day of the period, as wall-clock milliseconds. */
   StartDateMls1970: number;

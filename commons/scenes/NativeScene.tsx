@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../theme/Icon';
+import { StyleSheet, Text, View } from 'react-native';
 import { MobileScene, type MobileSceneProps } from './MobileScene';
 import { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE } from './barMetrics';
 import { NavigationBarFrame } from './NavigationBarFrame';
 import { SafeAreaFrame } from './SafeAreaFrame';
+import { SceneBarButton } from './SceneBarButton';
 import { sceneTranslate } from './sceneTranslate';
 
 export { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE };
@@ -34,16 +34,14 @@ export abstract class NativeScene<
   /** The back button: calls the navigator's back handler. */
   renderLeftButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={sceneTranslate('cm.buttons.back')}
+      <SceneBarButton
+        label={sceneTranslate('cm.buttons.back')}
         testID="navigation-back"
-        hitSlop={{ right: 20 }}
+        glyph="tag-left"
+        color={this.getTheme().navigationBar.iconColor}
+        side="left"
         onPress={() => this.getRouterCallbacks()?.backHandler()}
-        style={styles.button}
-      >
-        <Icon name="tag-left" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
-      </Pressable>
+      />
     );
   }
 
@@ -66,16 +64,14 @@ export abstract class NativeScene<
   /** The home button: calls the navigator's home handler. */
   renderRightButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={sceneTranslate('cm.a11y.home')}
+      <SceneBarButton
+        label={sceneTranslate('cm.a11y.home')}
         testID="navigation-home"
-        hitSlop={{ left: 20 }}
+        glyph="home"
+        color={this.getTheme().navigationBar.iconColor}
+        side="right"
         onPress={() => this.getRouterCallbacks()?.homeHandler()}
-        style={styles.button}
-      >
-        <Icon name="home" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
-      </Pressable>
+      />
     );
   }
 
@@ -113,5 +109,4 @@ export abstract class NativeScene<
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { textAlign: 'center', fontSize: TEXT_SIZE },
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

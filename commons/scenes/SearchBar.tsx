@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../theme/Icon';
 import { AppThemeContext } from '../theme/ThemeProvider';
-import { FONT_SIZE } from './barMetrics';
 import { NavigationBarFrame } from './NavigationBarFrame';
+import { SceneBarButton } from './SceneBarButton';
 import { sceneTranslate } from './sceneTranslate';
 
 export interface SearchBarProps {
@@ -77,15 +77,13 @@ export class SearchBar extends React.Component<SearchBarProps> {
       onPress = () => onToggleFilter?.();
     }
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={sceneTranslate(label)}
+      <SceneBarButton
+        label={sceneTranslate(label)}
         testID={`search-bar-${icon}`}
+        glyph={icon}
+        color={this.context.navigationBar.iconColor}
         onPress={onPress}
-        style={styles.button}
-      >
-        <Icon name={icon} style={{ fontSize: FONT_SIZE, color: this.context.navigationBar.iconColor }} />
-      </Pressable>
+      />
     );
   }
 
@@ -114,5 +112,4 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { fontSize: 18, color: '#78858F' },
   input: { flex: 1, height: 36, paddingVertical: 0, paddingHorizontal: 6, fontSize: 15, color: '#212121' },
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../commons/theme';
+import { choiceFrameStyles } from '../../clock/ChoiceSelector';
 
 const LOCKED = '#bbbbbb';
 
@@ -21,18 +22,18 @@ export interface LockableFieldProps {
 export function LockableField(props: LockableFieldProps): React.JSX.Element {
   const { testID, text, placeholder, locked, primaryColor, icon, numberOfLines = 1, onPress } = props;
   return (
-    <View style={[styles.frame, locked ? styles.locked : null]} testID={testID}>
+    <View style={[choiceFrameStyles.frame, locked ? styles.locked : null]} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: locked }}
         disabled={locked}
-        style={styles.label}
+        style={choiceFrameStyles.label}
         onPress={onPress}
         testID={`${testID}-open`}
       >
         <Text
           numberOfLines={numberOfLines}
-          style={[styles.text, placeholder ? { color: locked ? LOCKED : primaryColor } : null]}
+          style={[choiceFrameStyles.text, placeholder ? { color: locked ? LOCKED : primaryColor } : null]}
           testID={`${testID}-text`}
         >
           {text}
@@ -44,7 +45,7 @@ export function LockableField(props: LockableFieldProps): React.JSX.Element {
           accessibilityLabel={icon.label}
           accessibilityState={{ disabled: locked }}
           disabled={locked}
-          style={styles.side}
+          style={choiceFrameStyles.side}
           onPress={icon.onPress}
           testID={`${testID}-icon`}
         >
@@ -79,19 +80,7 @@ export function AddButton({ text, locked, onPress }: AddButtonProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#cccccc',
-    borderRadius: 6,
-    marginVertical: 6,
-    minHeight: 46,
-  },
   locked: { borderColor: LOCKED },
-  label: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  text: { fontSize: 16, color: '#333' },
-  side: { width: 46, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   button: { marginTop: 16, paddingVertical: 14, alignItems: 'center', borderRadius: 4, backgroundColor: '#5cb85c' },
   buttonLocked: { opacity: 0.5 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },

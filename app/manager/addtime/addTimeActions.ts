@@ -94,14 +94,3 @@ export class initAddTimeStoreAction extends Action<InitAddTimeStorePayload> {
     super(payload);
   }
 }
-
-/** A payload-less action that no store handles: dispatched only to run the functions attached to it. */
-export class fakeAction extends Action<void> {
-  static override classID(): string {
-    return '4217288779';
-  }
-
-  constructor() {
-    super();
-  }
-}

@@ -6,9 +6,10 @@ import {
   TransactionPhase,
   TransactionType,
 } from '../../../commons/scenes/transactions';
+import { fakeAction } from '../../clock/clockActions';
 import { translate } from '../../clock/translate';
 import { isRefusal } from '../../common/refusal';
-import { fakeAction, initAddTimeStoreAction, SendAddTimeAction } from './addTimeActions';
+import { initAddTimeStoreAction, SendAddTimeAction } from './addTimeActions';
 import type { AddTimeRequest } from './addTimeRecords';
 
 export interface AddTimeSendHost {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { FONT_SIZE, NativeScene, Icon } from '../../../commons/kit';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { NativeScene } from '../../../commons/kit';
 import type { RouterCallbacks } from '../../../commons/navigation/RouterCallbacks';
 import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
+import { SceneBarButton } from '../../../commons/scenes/SceneBarButton';
 import { LegacyAppIdentity } from '../../../commons/security/LegacyAppIdentity';
 import { LogoBanner } from '../../widgets/LogoBanner';
 import { ScheduleWidget } from '../../widgets/ScheduleWidget';
@@ -41,31 +42,27 @@ export class HomeContentScene extends NativeScene<HomeContentSceneProps> {
 
   override renderLeftButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('tp.a11y.openMenu')}
+      <SceneBarButton
+        label={translate('tp.a11y.openMenu')}
         testID="home-menu-button"
-        hitSlop={{ right: 20 }}
+        glyph="menu-slim"
+        color={this.getTheme().navigationBar.iconColor}
+        side="left"
         onPress={() => this.props.routerCallbacks.openDrawer()}
-        style={styles.button}
-      >
-        <Icon name="menu-slim" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
-      </Pressable>
+      />
     );
   }
 
   override renderRightButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('tp.menu.logout')}
+      <SceneBarButton
+        label={translate('tp.menu.logout')}
         testID="home-exit-button"
-        hitSlop={{ left: 20 }}
+        glyph="exit"
+        color={this.getTheme().navigationBar.iconColor}
+        side="right"
         onPress={() => this.props.routerCallbacks.backHandler()}
-        style={styles.button}
-      >
-        <Icon name="exit" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
-      </Pressable>
+      />
     );
   }
 
@@ -94,7 +91,6 @@ export class HomeContentScene extends NativeScene<HomeContentSceneProps> {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: 'white' },
   bodyContent: { flexGrow: 1 },
   band: {

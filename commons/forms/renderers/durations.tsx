@@ -6,10 +6,9 @@ import { splitDuration, timeSpanRecordOf } from '../model/durationParts';
 import type { PropertyLink } from '../model/formTypes';
 import { GoBackAction, GoToAction } from '../../navigation/actions';
 import { timeSpanFormatter } from '../validation/timeSpanFormatter';
-import { type FieldHost, fieldTestId } from './fieldHost';
-import { FieldFrame } from './FieldFrame';
+import type { FieldHost } from './fieldHost';
+import { FramedTouchField } from './FramedTouchField';
 import { lookOf } from './textInputs';
-import { TouchField } from './TouchField';
 
 export type DurationFormatter = (value: TimeSpan) => string;
 
@@ -74,17 +73,19 @@ export function renderTimeSpanPickerControl(
       },
     );
   return (
-    <FieldFrame key={path} look={look} label={label} error={error} hint={hint} testID={fieldTestId(path)}>
-      <TouchField
-        look={look}
-        testID={fieldTestId(path)}
-        text={formatter(value)}
-        hasValue={!empty && value.TotalMilliseconds !== 0}
-        disabled={disabled}
-        trailing={<Icon name="clock" color={look.labelColor} size={18 * host.iconScale()} />}
-        onPress={open}
-      />
-    </FieldFrame>
+    <FramedTouchField
+      key={path}
+      path={path}
+      look={look}
+      label={label}
+      error={error}
+      hint={hint}
+      text={formatter(value)}
+      hasValue={!empty && value.TotalMilliseconds !== 0}
+      disabled={disabled}
+      trailing={<Icon name="clock" color={look.labelColor} size={18 * host.iconScale()} />}
+      onPress={open}
+    />
   );
 }
 

@@ -7,9 +7,9 @@ import { Icon } from '../../theme/Icon';
 import { translate } from '../support/translate';
 import { DISABLED_GREY, type FieldHost, fieldTestId } from './fieldHost';
 import { FieldFrame } from './FieldFrame';
+import { FramedTouchField } from './FramedTouchField';
 import { findByKey, pickerItemsOf } from './selects';
 import { lookOf } from './textInputs';
-import { TouchField } from './TouchField';
 
 export interface MultiOptions<I> {
   items: readonly I[] | null | undefined;
@@ -79,17 +79,19 @@ function renderMultiField(
 ): React.ReactNode {
   const look = lookOf(host);
   return (
-    <FieldFrame key={path} look={look} label={label} error={error} hint={hint} testID={fieldTestId(path)}>
-      <TouchField
-        look={look}
-        testID={fieldTestId(path)}
-        text={lines.length > 0 ? lines : `${translate('cm.buttons.select')} ${label}`}
-        hasValue={lines.length > 0}
-        disabled={disabled}
-        trailing={<Icon name="tr-down" color={look.labelColor} size={16 * host.iconScale()} />}
-        onPress={open}
-      />
-    </FieldFrame>
+    <FramedTouchField
+      key={path}
+      path={path}
+      look={look}
+      label={label}
+      error={error}
+      hint={hint}
+      text={lines.length > 0 ? lines : `${translate('cm.buttons.select')} ${label}`}
+      hasValue={lines.length > 0}
+      disabled={disabled}
+      trailing={<Icon name="tr-down" color={look.labelColor} size={16 * host.iconScale()} />}
+      onPress={open}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { Icon } from '../../theme/Icon';
 import { translate } from '../support/translate';
 import { type FieldHost, fieldTestId } from './fieldHost';
 import { FieldFrame } from './FieldFrame';
+import { FramedTouchField } from './FramedTouchField';
 import { lookOf } from './textInputs';
 import { TouchField } from './TouchField';
 import { valueText } from './textConversions';
@@ -25,25 +26,20 @@ export function renderStringTextarea(
       host.propertyChanged(path, typeof typed === 'string' ? typed : null, true);
     });
   return (
-    <FieldFrame
+    <FramedTouchField
       key={path}
+      path={path}
       look={look}
       label={label}
       error={host.getErrorMessage(path)}
       hint={hint}
-      testID={fieldTestId(path)}
-    >
-      <TouchField
-        look={look}
-        testID={fieldTestId(path)}
-        text={text !== '' ? text : prompt}
-        hasValue={text !== ''}
-        numberOfLines={5}
-        disabled={disabled}
-        trailing={<Icon name="note" color={look.labelColor} size={18 * host.iconScale()} />}
-        onPress={open}
-      />
-    </FieldFrame>
+      text={text !== '' ? text : prompt}
+      hasValue={text !== ''}
+      numberOfLines={5}
+      disabled={disabled}
+      trailing={<Icon name="note" color={look.labelColor} size={18 * host.iconScale()} />}
+      onPress={open}
+    />
   );
 }
 

@@ -5,10 +5,9 @@ import { sameValue } from '../../scenes/picker/pickerRules';
 import { type PickerItem, PickerType, type PickerValue } from '../../scenes/picker/pickerTypes';
 import type { PropertyLink } from '../model/formTypes';
 import { translate } from '../support/translate';
-import { type FieldHost, fieldTestId } from './fieldHost';
-import { FieldFrame } from './FieldFrame';
+import type { FieldHost } from './fieldHost';
+import { FramedTouchField } from './FramedTouchField';
 import { lookOf } from './textInputs';
-import { TouchField } from './TouchField';
 
 export interface SelectOptions<I> {
   keyOfValue: (value: unknown) => unknown;
@@ -71,24 +70,19 @@ export function renderSelect<I>(
       },
     );
   return (
-    <FieldFrame
+    <FramedTouchField
       key={path}
+      path={path}
       look={look}
       label={label}
       error={host.getErrorMessage(path)}
       hint={hint}
-      testID={fieldTestId(path)}
-    >
-      <TouchField
-        look={look}
-        testID={fieldTestId(path)}
-        text={chosen ? (chosen.description ?? '') : selectPrompt(label)}
-        hasValue={!!chosen}
-        disabled={disabled}
-        trailing={downIcon(host)}
-        onPress={open}
-      />
-    </FieldFrame>
+      text={chosen ? (chosen.description ?? '') : selectPrompt(label)}
+      hasValue={!!chosen}
+      disabled={disabled}
+      trailing={downIcon(host)}
+      onPress={open}
+    />
   );
 }
 
@@ -130,25 +124,20 @@ export function renderColorPicker<I>(
       },
     );
   return (
-    <FieldFrame
+    <FramedTouchField
       key={path}
+      path={path}
       look={look}
       label={label}
       error={host.getErrorMessage(path)}
       plainLabel
-      testID={fieldTestId(path)}
-    >
-      <TouchField
-        look={look}
-        testID={fieldTestId(path)}
-        text={chosen === undefined ? selectPrompt(label) : descriptionOf(chosen)}
-        hasValue={chosen !== undefined}
-        disabled={disabled}
-        leading={chosen === undefined ? null : <KitIcon name="md-square" color={String(currentKey)} size={iconSize} />}
-        trailing={<KitIcon name="md-color-palette" color={look.labelColor} size={iconSize} />}
-        onPress={open}
-      />
-    </FieldFrame>
+      text={chosen === undefined ? selectPrompt(label) : descriptionOf(chosen)}
+      hasValue={chosen !== undefined}
+      disabled={disabled}
+      leading={chosen === undefined ? null : <KitIcon name="md-square" color={String(currentKey)} size={iconSize} />}
+      trailing={<KitIcon name="md-color-palette" color={look.labelColor} size={iconSize} />}
+      onPress={open}
+    />
   );
 }
 
@@ -200,22 +189,17 @@ export function renderSingleStringCreatable(
       },
     );
   return (
-    <FieldFrame
+    <FramedTouchField
       key={path}
+      path={path}
       look={look}
       label={label}
       error={host.getErrorMessage(path) || errorMessage}
-      testID={fieldTestId(path)}
-    >
-      <TouchField
-        look={look}
-        testID={fieldTestId(path)}
-        text={text ? text : selectPrompt(label)}
-        hasValue={!!text}
-        disabled={disabled}
-        trailing={downIcon(host)}
-        onPress={open}
-      />
-    </FieldFrame>
+      text={text ? text : selectPrompt(label)}
+      hasValue={!!text}
+      disabled={disabled}
+      trailing={downIcon(host)}
+      onPress={open}
+    />
   );
 }

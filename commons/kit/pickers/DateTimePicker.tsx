@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Platform, View } from 'react-native';
 import { DateTime } from '../../core';
 import { PlatformDateTimePicker, type DateTimePickerMode } from '../../platform/dateTimePicker';
-import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
+import type { DateTimeFieldProps } from './DateTimeFieldProps';
 import { toPlatformDate, usableDateTime } from './dateValues';
 import { IosPickerPanel, slidePanel } from './IosPickerPanel';
 import { PickerField } from './PickerField';
@@ -11,22 +11,9 @@ import { AppThemeContext, Icon, type AppTheme } from '../../theme';
 
 export { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 
-export interface DateTimePickerProps {
-  selected?: DateTime | null;
-  datePicker?: boolean;
-  timePicker?: boolean;
-  allowClear?: boolean;
-  disabled?: boolean;
-  minDate?: DateTime | null;
-  maxDate?: DateTime | null;
-  infinite?: DateTime | null;
-  nullableBehavior?: DateTimeNullableBehavior | null;
-  dateFormat?: string;
-  timeFormat?: string;
+export interface DateTimePickerProps extends DateTimeFieldProps {
   /** The time dialog shows a 24-hour clock. */
   format24Hours?: boolean;
-  onChange?: (value: DateTime | null) => void;
-  testID?: string;
 }
 
 export interface DateTimePickerState {
@@ -179,13 +166,7 @@ export class DateTimePicker extends React.Component<DateTimePickerProps, DateTim
   }
 
   getTextValue(): React.ReactNode {
-    return pickerText(this.state.value, {
-      datePicker: this.withDate,
-      timePicker: this.withTime,
-      nullableBehavior: this.props.nullableBehavior,
-      dateFormat: this.props.dateFormat,
-      timeFormat: this.props.timeFormat,
-    });
+    return pickerText(this.state.value, this.props);
   }
 
   private report(): void {

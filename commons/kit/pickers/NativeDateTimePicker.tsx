@@ -7,7 +7,7 @@ import {
   type DateTimePickerEvent,
   type DateTimePickerMode,
 } from '../../platform/dateTimePicker';
-import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
+import type { DateTimeFieldProps } from './DateTimeFieldProps';
 import { toPlatformDate, truncatePicked, usableDateTime } from './dateValues';
 import { IosPickerPanel, slidePanel } from './IosPickerPanel';
 import { PickerField } from './PickerField';
@@ -26,29 +26,14 @@ export enum roundType {
   time = 2,
 }
 
-export interface NativeDateTimePickerProps {
-  /** The value to show; a different object replaces the control's value while no picker shows. */
-  selected?: DateTime | null;
-  datePicker?: boolean;
-  timePicker?: boolean;
-  allowClear?: boolean;
-  disabled?: boolean;
-  minDate?: DateTime | null;
-  maxDate?: DateTime | null;
-  /** The value the clear button sets; without it clearing empties the field. */
-  infinite?: DateTime | null;
-  nullableBehavior?: DateTimeNullableBehavior | null;
-  dateFormat?: string;
-  timeFormat?: string;
+/** A different `selected` replaces the control's value only while no picker shows. */
+export interface NativeDateTimePickerProps extends DateTimeFieldProps {
   /** The colour of the shown text. */
   valueColor?: string;
-  /** Told each picked, confirmed or cleared value (null for an empty field). */
-  onChange?: (value: DateTime | null) => void;
   /** Told true when the picker opens and false whenever it goes away. */
   onVisibleChange?: (visible: boolean) => void;
   /** Read by derived controls only. */
   params?: unknown;
-  testID?: string;
 }
 
 export interface NativeDateTimePickerState {
@@ -168,13 +153,7 @@ export class NativeDateTimePicker<
   }
 
   getTextValue(): React.ReactNode {
-    return pickerText(this.state.value, {
-      datePicker: this.withDate,
-      timePicker: this.withTime,
-      nullableBehavior: this.props.nullableBehavior,
-      dateFormat: this.props.dateFormat,
-      timeFormat: this.props.timeFormat,
-    });
+    return pickerText(this.state.value, this.props);
   }
 
   /** The field. */

@@ -4,9 +4,12 @@ import { FormattedDate, FormattedTime } from '../formatted';
 import { translate } from '../support/translate';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 
+/** The props of a date and time field that its text follows. */
 export interface PickerTextOptions {
-  datePicker: boolean;
-  timePicker: boolean;
+  /** The field picks a date unless this is false. */
+  datePicker?: boolean;
+  /** The field picks a time of day unless this is false. */
+  timePicker?: boolean;
   nullableBehavior?: DateTimeNullableBehavior | null;
   dateFormat?: string;
   timeFormat?: string;
@@ -14,7 +17,9 @@ export interface PickerTextOptions {
 
 /** The text of a date and time field: its value formatted, or what an empty field of its kind says. */
 export function pickerText(value: DateTime | null | undefined, options: PickerTextOptions): React.ReactNode {
-  const { datePicker, timePicker, nullableBehavior } = options;
+  const { nullableBehavior } = options;
+  const datePicker = options.datePicker !== false;
+  const timePicker = options.timePicker !== false;
   const dateFormat = options.dateFormat ?? 'short';
   const timeFormat = options.timeFormat ?? 'short';
   if (!value) {

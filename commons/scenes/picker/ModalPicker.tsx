@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { inject, TimeSpan } from '../../core';
-import { Icon } from '../../theme';
-import { FONT_SIZE, NativeScene, type NativeSceneProps } from '../NativeScene';
+import { NativeScene, type NativeSceneProps } from '../NativeScene';
+import { SceneBarButton } from '../SceneBarButton';
 import { SearchBar } from '../SearchBar';
 import { sceneTranslate } from '../sceneTranslate';
 import { PickerListItem } from './PickerListItem';
@@ -124,15 +124,13 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
     const handler = this.options.checkHandler;
     if (!handler) return null;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={sceneTranslate('cm.buttons.ok')}
+      <SceneBarButton
+        label={sceneTranslate('cm.buttons.ok')}
         testID="picker-accept"
+        glyph="check-mark"
+        color={this.getTheme().navigationBar.iconColor}
         onPress={() => this.onAccept(handler)}
-        style={styles.barButton}
-      >
-        <Icon name="check-mark" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
-      </Pressable>
+      />
     );
   }
 
@@ -514,7 +512,6 @@ export class ModalPicker extends NativeScene<NativeSceneProps, ModalPickerState>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barButton: { padding: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   header: { backgroundColor: '#EEE', paddingHorizontal: 16, paddingVertical: 6 },
   headerText: { fontWeight: 'bold' },
   empty: { padding: 16, alignItems: 'center' },

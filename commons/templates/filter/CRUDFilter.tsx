@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import type { Action, Store } from '../../core';
 import { GoBackAction } from '../../navigation/actions';
-import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../scenes/NativeScene';
-import { Icon } from '../../theme/Icon';
+import { NativeScene, type NativeSceneProps } from '../../scenes/NativeScene';
+import { SceneBarButton } from '../../scenes/SceneBarButton';
 import { crudActionsOf, type CRUDFilterRecord } from '../list/CRUDActions';
 import type { FilterChange } from '../list/CRUDList';
 import { translate } from '../support/translate';
@@ -65,15 +64,13 @@ export abstract class CRUDFilter<
 
   override renderLeftButton(): React.ReactNode {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('cm.buttons.back')}
+      <SceneBarButton
+        label={translate('cm.buttons.back')}
         testID="filter-back"
+        glyph="tag-left"
+        color={this.getTheme().navigationBar.iconColor}
         onPress={() => this.dispatch(new GoBackAction())}
-        style={styles.button}
-      >
-        <Icon name="tag-left" style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }} />
-      </Pressable>
+      />
     );
   }
 
@@ -95,7 +92,3 @@ export abstract class CRUDFilter<
     );
   }
 }
-
-const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-});

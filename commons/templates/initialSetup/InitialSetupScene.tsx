@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AsyncStatus, execAsync, inject, type Action, type AppDispatcher } from '../../core';
 import { LogoutRequestAction } from '../../navigation/actions';
-import { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE } from '../../scenes/barMetrics';
+import { BAR_HEIGHT, TEXT_SIZE } from '../../scenes/barMetrics';
 import { MobileScene, type MobileSceneProps } from '../../scenes/MobileScene';
 import { Loading } from '../../scenes/overlays/Loading';
+import { SceneBarButton } from '../../scenes/SceneBarButton';
 import type { SecurityManager } from '../../security/SecurityManager';
 import { Icon } from '../../theme/Icon';
 import { Brand } from './Brand';
@@ -100,15 +101,13 @@ export class InitialSetupScene extends MobileScene<InitialSetupSceneProps, Initi
           </Text>
         </View>
         <View style={styles.side}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('cm.security.logout')}
+          <SceneBarButton
+            label={translate('cm.security.logout')}
             testID="initial-setup-exit"
+            glyph="exit"
+            color={theme.navigationBar.iconColor}
             onPress={() => this.onLogout()}
-            style={styles.button}
-          >
-            <Icon name="exit" style={{ fontSize: FONT_SIZE, color: theme.navigationBar.iconColor }} />
-          </Pressable>
+          />
         </View>
       </View>
     );
@@ -137,7 +136,6 @@ const styles = StyleSheet.create({
   side: { width: 50, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: TEXT_SIZE },
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   heading: { fontSize: 18, fontWeight: '600', marginTop: 16, textAlign: 'center' },
   note: { fontSize: 15, marginTop: 8, textAlign: 'center' },

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import type { AppDispatcher } from '../../core';
 import { GoBackAction, GoToAction } from '../../navigation/actions';
-import { NativeScene, FONT_SIZE, type NativeSceneProps } from '../../scenes/NativeScene';
+import { NativeScene, type NativeSceneProps } from '../../scenes/NativeScene';
+import { SceneBarButton } from '../../scenes/SceneBarButton';
 import type { NotificationSubscription } from '../../security/NotificationStream';
 import type { SecurityManager } from '../../security/SecurityManager';
 import { SecurityNotification } from '../../security/SecurityNotification';
-import { Icon } from '../../theme/Icon';
 import { translate } from '../support/translate';
 
 /**
@@ -60,19 +59,14 @@ export abstract class LandingPageScene<
     const identity = this.securityManager?.getIdentity();
     if (!identity) return null;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate(identity.isAuthenticated() ? 'cm.buttons.back' : 'cm.security.login')}
+      <SceneBarButton
+        label={translate(identity.isAuthenticated() ? 'cm.buttons.back' : 'cm.security.login')}
         testID="landing-left"
-        hitSlop={{ right: 20 }}
+        glyph={identity.isAuthenticated() ? 'tag-left' : 'unlocked'}
+        color={this.getTheme().navigationBar.iconColor}
+        side="left"
         onPress={() => this.onLeftButtonPressed()}
-        style={styles.button}
-      >
-        <Icon
-          name={identity.isAuthenticated() ? 'tag-left' : 'unlocked'}
-          style={{ fontSize: FONT_SIZE, color: this.getTheme().navigationBar.iconColor }}
-        />
-      </Pressable>
+      />
     );
   }
 
@@ -84,7 +78,3 @@ export abstract class LandingPageScene<
     return super.renderNavigationBar();
   }
 }
-
-const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-});

@@ -15,7 +15,7 @@
 // clock-out, the start of a break) closes the open one or stands alone with a missing in punch, an in punch
 // while a log is open leaves that log without its out punch, and a transfer closes the open log and opens the
 // next. A log belongs to the day of its in punch (of its out punch when the in punch is missing).
-import { addPunch, listPunches, wallClockDay, wallClockNow } from './punches.mjs';
+import { addPunch, listPunches, punchRecord, wallClockDay, wallClockNow } from './punches.mjs';
 
 export const DAY_MS = 86_400_000;
 const HISTORY_FIRST_ID = 100_001;
@@ -78,25 +78,17 @@ export function historyPunches(state) {
   if (!history) {
     const today = wallClockDay(wallClockNow());
     const seeds = Array.isArray(state.data.timecardPunches) ? state.data.timecardPunches : [];
-    history = seeds.map((seed, index) => ({
-      Id: HISTORY_FIRST_ID + index,
-      EmployeeId: Number(seed.EmployeeId),
-      TimeMls1970: today - Number(seed.DaysAgo ?? 0) * DAY_MS + parseClock(seed.Time),
-      IsIn: seed.IsIn === true,
-      ForJobTransfer: seed.ForJobTransfer === true,
-      BreakId: seed.BreakId ?? null,
-      BreakType: seed.BreakType ?? null,
-      ProjectId: seed.ProjectId ?? null,
-      JobCode: seed.JobCode ?? null,
-      Note: null,
-      Latitude: null,
-      Longitude: null,
-      Altitude: null,
-      GeolocationID: 0,
-      DeviceID: null,
-      UserPicture: null,
-      ReceivedAt: Date.now(),
-    }));
+    history = seeds.map((seed, index) =>
+      punchRecord(HISTORY_FIRST_ID + index, seed.EmployeeId, {
+        TimeMls1970: today - Number(seed.DaysAgo ?? 0) * DAY_MS + parseClock(seed.Time),
+        IsIn: seed.IsIn,
+        ForJobTransfer: seed.ForJobTransfer,
+        BreakId: seed.BreakId,
+        BreakType: seed.BreakType,
+        ProjectId: seed.ProjectId,
+        JobCode: seed.JobCode,
+      }),
+    );
     historyByData.set(state.data, history);
   }
   return history;
@@ -134,25 +126,7 @@ export function insertPunch(state, employeeId, time) {
   }
   const history = historyPunches(state);
   const ids = [...history, ...(state.data.punches ?? [])].map((punch) => Number(punch.Id) || 0);
-  const punch = {
-    Id: Math.max(HISTORY_FIRST_ID - 1, ...ids) + 1,
-    EmployeeId: Number(employeeId),
-    TimeMls1970: time,
-    IsIn: isIn,
-    ForJobTransfer: false,
-    BreakId: null,
-    BreakType: null,
-    ProjectId: null,
-    JobCode: null,
-    Note: null,
-    Latitude: null,
-    Longitude: null,
-    Altitude: null,
-    GeolocationID: 0,
-    DeviceID: null,
-    UserPicture: null,
-    ReceivedAt: Date.now(),
-  };
+  const punch = punchRecord(Math.max(HISTORY_FIRST_ID - 1, ...ids) + 1, employeeId, { TimeMls1970: time, IsIn: isIn });
   history.push(punch);
   return punch;
 }

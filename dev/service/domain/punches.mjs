@@ -76,15 +76,22 @@ export function isOnBreak(state, employeeId, breakId) {
   return last !== null && last.BreakType === 2 && Number(last.BreakId) === Number(breakId);
 }
 
-/**
- * Adds one punch for an employee and gives the stored record. Fields not given take their empty value;
- * `TimeMls1970` defaults to the current wall-clock time.
- */
+/** Adds one punch for an employee and gives the stored record (see `punchRecord`). */
 export function addPunch(state, employeeId, record) {
   const list = allPunches(state);
   const nextId = list.reduce((max, punch) => Math.max(max, Number(punch.Id) || 0), 0) + 1;
-  const stored = {
-    Id: nextId,
+  const stored = punchRecord(nextId, employeeId, record);
+  list.push(stored);
+  return stored;
+}
+
+/**
+ * A punch as it is stored, received now. Fields not given take their empty value; `TimeMls1970` defaults to the
+ * current wall-clock time.
+ */
+export function punchRecord(id, employeeId, record) {
+  return {
+    Id: id,
     EmployeeId: Number(employeeId),
     TimeMls1970: typeof record.TimeMls1970 === 'number' ? record.TimeMls1970 : wallClockNow(),
     IsIn: record.IsIn === true,
@@ -102,6 +109,4 @@ export function addPunch(state, employeeId, record) {
     UserPicture: record.UserPicture ?? null,
     ReceivedAt: Date.now(),
   };
-  list.push(stored);
-  return stored;
 }

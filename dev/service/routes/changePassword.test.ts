@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandInService } from '../testing/standIn';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testing/standIn';
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
 describe('change password endpoint', () => {
-  let service: StandInService;
-  beforeEach(async () => {
-    service = await startStandIn();
-  });
-  afterEach(async () => {
-    await service.close();
-  });
+  const { service } = standInPerTest();
 
   const login = (userName: string, password: string) =>
-    service.inject({
+    service().inject({
       method: 'POST',
       url: '/api/employee/login',
       headers: { authorization: `Basic ${b64(`demo:${userName}:${password}`)}`, 'x-mobileid': 'device-1' },
@@ -24,7 +18,7 @@ describe('change password endpoint', () => {
     return { 'x-accesstoken': answer.headers['x-accesstoken']!, 'x-mobileid': 'device-1' };
   }
   const change = (headers: Record<string, string>, payload: unknown) =>
-    service.inject({ method: 'POST', url: '/api/employee/ChangePassword', headers, payload: payload as object });
+    service().inject({ method: 'POST', url: '/api/employee/ChangePassword', headers, payload: payload as object });
 
   it('takes the new password: the sign-in accepts it and refuses the old one; other users keep theirs', async () => {
     const headers = await session();

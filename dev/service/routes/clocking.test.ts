@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { punchTimeNow, signInAs, startStandIn, type StandInService } from '../testing/standIn';
+import { describe, expect, it } from 'vitest';
+import { punchTimeNow, signInAs, standInPerTest } from '../testing/standIn';
 
 interface ClockRecord {
   IsIn: boolean;
@@ -37,31 +37,25 @@ const punch = (fields: Record<string, unknown>) => ({
 });
 
 describe('punch clock endpoints', () => {
-  let service: StandInService;
-  beforeEach(async () => {
-    service = await startStandIn();
-  });
-  afterEach(async () => {
-    await service.close();
-  });
+  const { service } = standInPerTest();
 
-  const signIn = (userName?: string) => signInAs(service, userName);
+  const signIn = (userName?: string) => signInAs(service(), userName);
   const read = async (headers: Record<string, string>) =>
-    (await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers })).json() as ClockRecord;
+    (await service().inject({ method: 'GET', url: '/api/employee/Clocking', headers })).json() as ClockRecord;
   const send = (headers: Record<string, string>, fields: Record<string, unknown> = {}) =>
-    service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch(fields) });
+    service().inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch(fields) });
   const patch = (path: Array<string | number>, value: unknown) =>
-    service.inject({ method: 'POST', url: '/__control/patch', payload: { path, value } });
+    service().inject({ method: 'POST', url: '/__control/patch', payload: { path, value } });
 
   it('answers 401 without a valid access token', async () => {
     for (const headers of [{}, { 'x-accesstoken': 'not-a-token' }]) {
-      expect((await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers })).statusCode).toBe(401);
+      expect((await service().inject({ method: 'GET', url: '/api/employee/Clocking', headers })).statusCode).toBe(401);
       expect(
-        (await service.inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch({}) }))
+        (await service().inject({ method: 'POST', url: '/api/employee/Clocking', headers, payload: punch({}) }))
           .statusCode,
       ).toBe(401);
       expect(
-        (await service.inject({ method: 'GET', url: '/api/employee/JobProvider?ProjectId=12', headers })).statusCode,
+        (await service().inject({ method: 'GET', url: '/api/employee/JobProvider?ProjectId=12', headers })).statusCode,
       ).toBe(401);
     }
   });
@@ -144,7 +138,7 @@ describe('punch clock endpoints', () => {
   it("gives the jobs of a project, the user's own unless a manager asks for an employee", async () => {
     const employee = await signIn();
     const jobs = async (headers: Record<string, string>, query: string) => {
-      const answer = await service.inject({ method: 'GET', url: `/api/employee/JobProvider?${query}`, headers });
+      const answer = await service().inject({ method: 'GET', url: `/api/employee/JobProvider?${query}`, headers });
       return {
         status: answer.statusCode,
         codes: answer.statusCode === 200 ? (answer.json() as Array<{ Code: string }>).map((j) => j.Code) : [],

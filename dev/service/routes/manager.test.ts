@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signIn, standIn, type StandInService } from './timecard.testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 
 interface Row {
   EmployeeID: number;
@@ -18,19 +19,14 @@ interface Punch {
 const wallClock = (ms: number) => ms - new Date(ms).getTimezoneOffset() * 60000;
 
 describe('the managers endpoints', () => {
-  let service: StandInService;
+  const { service, get } = standInPerTest(standIn);
   let manager: Record<string, string>;
   beforeEach(async () => {
-    service = await standIn();
-    manager = await signIn(service, 'manager');
-  });
-  afterEach(async () => {
-    await service.close();
+    manager = await signIn(service(), 'manager');
   });
 
-  const get = (headers: Record<string, string>, url: string) => service.inject({ method: 'GET', url, headers });
   const names = async (url: string) => ((await get(manager, url)).json() as Row[]).map((row) => row.FullName);
-  const punches = () => (service as unknown as { state: { data: { punches: Punch[] } } }).state.data.punches;
+  const punches = () => (service() as unknown as { state: { data: { punches: Punch[] } } }).state.data.punches;
 
   it('lists employees page by page, by name, by project and job, and only time-sheet users on their list', async () => {
     expect(
@@ -55,19 +51,19 @@ describe('the managers endpoints', () => {
   });
 
   it('refuses the lists and added time to an employee, and a query or body it cannot read', async () => {
-    const employee = await signIn(service, 'employee');
+    const employee = await signIn(service(), 'employee');
     for (const list of ['AddTime', 'TPEmployee', 'tpTimeSheetUserList']) {
       expect((await get(employee, `/api/employee/${list}?Page=1`)).statusCode).toBe(403);
     }
     const body = { Mls1970Date: Date.now(), UserIDs: ['1001'], PunchDetails: { ProjectId: null, JobCode: null } };
     expect(
-      (await service.inject({ method: 'POST', url: '/api/employee/AddTime', headers: employee, payload: body }))
+      (await service().inject({ method: 'POST', url: '/api/employee/AddTime', headers: employee, payload: body }))
         .statusCode,
     ).toBe(403);
     expect((await get(manager, '/api/employee/TPEmployee?Page=zero')).statusCode).toBe(400);
     // A manager needs the privilege of the screens that a list serves.
     const privileges = async (ids: number[]) =>
-      service.inject({
+      service().inject({
         method: 'POST',
         url: '/__control/patch',
         payload: { path: ['users', 1, 'Privileges'], value: ids },
@@ -91,7 +87,7 @@ describe('the managers endpoints', () => {
       { ...body, PunchDetails: { ProjectId: 12, JobCode: 'RM-PLUMB' } },
     ]) {
       expect(
-        (await service.inject({ method: 'POST', url: '/api/employee/AddTime', headers: manager, payload: bad }))
+        (await service().inject({ method: 'POST', url: '/api/employee/AddTime', headers: manager, payload: bad }))
           .statusCode,
       ).toBe(400);
     }
@@ -100,7 +96,7 @@ describe('the managers endpoints', () => {
   it('adds a clock-in for each employee who is out at the time, and a clock-out for one who is in', async () => {
     const at = Date.now() - 60000;
     const post = (UserIDs: string[]) =>
-      service.inject({
+      service().inject({
         method: 'POST',
         url: '/api/employee/AddTime',
         headers: manager,
@@ -133,7 +129,7 @@ describe('the managers endpoints', () => {
       await get(manager, '/api/employee/projectprovider?ProjectsByUser=true&SelectedUserId=1007')
     ).json() as Array<{ ProjectId: number }>;
     expect(own.map((p) => p.ProjectId)).toEqual([-1, 12]);
-    const employee = await signIn(service, 'employee');
+    const employee = await signIn(service(), 'employee');
     expect(
       (await get(employee, '/api/employee/projectprovider?ProjectsByUser=true&SelectedUserId=1002')).statusCode,
     ).toBe(403);

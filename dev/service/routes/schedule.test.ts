@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInAs, startStandIn, type StandInService } from '../testing/standIn';
+import { describe, expect, it } from 'vitest';
+import { signInAs, standInPerTest } from '../testing/standIn';
 // @ts-expect-error -- a plain ES module without type declarations
 import { parseWallClock } from './schedule.mjs';
 
 const wall = (text: string) => Date.parse(`${text}Z`);
 
 describe('weekly schedule endpoint', () => {
-  let service: StandInService;
-  beforeEach(async () => {
-    service = await startStandIn();
-  });
-  afterEach(async () => {
-    await service.close();
-  });
+  const { service } = standInPerTest();
 
-  const session = (userName?: string) => signInAs(service, userName);
+  const session = (userName?: string) => signInAs(service(), userName);
   const get = (query: string, headers: Record<string, string>) =>
-    service.inject({ method: 'GET', url: `/api/employee/tpschedule${query}`, headers });
+    service().inject({ method: 'GET', url: `/api/employee/tpschedule${query}`, headers });
   const week = '?StartDate=2024-12-29T00:00:00.000&EndDate=2025-01-04T23:59:59.000';
 
   it("gives the signed-in employee's own rows of the week, in time order, across a year's end", async () => {
@@ -88,7 +82,7 @@ describe('weekly schedule endpoint', () => {
 
   it('refuses a user without ViewSchedules (403)', async () => {
     const headers = await session();
-    await service.inject({
+    await service().inject({
       method: 'POST',
       url: '/__control/patch',
       payload: { path: ['users', 0, 'Privileges'], value: [20] },

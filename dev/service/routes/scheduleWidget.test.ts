@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInAs, startStandIn, type StandInService } from '../testing/standIn';
+import { describe, expect, it } from 'vitest';
+import { signInAs, standInPerTest } from '../testing/standIn';
 // @ts-expect-error -- a plain ES module without type declarations
 import { payPeriodBounds, scheduleRowsBetween, scheduleTotals } from './scheduleWidget.mjs';
 
@@ -8,17 +8,11 @@ const DAY = 24 * 60 * 60 * 1000;
 const wall = (text: string) => Date.parse(`${text}Z`);
 
 describe('schedule widget endpoint', () => {
-  let service: StandInService;
-  beforeEach(async () => {
-    service = await startStandIn();
-  });
-  afterEach(async () => {
-    await service.close();
-  });
+  const { service } = standInPerTest();
 
-  const signIn = (userName?: string) => signInAs(service, userName);
+  const signIn = (userName?: string) => signInAs(service(), userName);
   const get = (query: string, headers: Record<string, string>) =>
-    service.inject({ method: 'GET', url: `/api/employee/TPScheduleWidget${query}`, headers });
+    service().inject({ method: 'GET', url: `/api/employee/TPScheduleWidget${query}`, headers });
 
   it("gives the signed-in employee's own totals of the period, whatever the week", async () => {
     const employee = await signIn();
@@ -43,7 +37,7 @@ describe('schedule widget endpoint', () => {
     expect((await get('?Deviation=0', { 'x-accesstoken': 'not-a-token' })).statusCode).toBe(401);
     const headers = await signIn();
     expect((await get('?Deviation=one', headers)).statusCode).toBe(400);
-    await service.inject({
+    await service().inject({
       method: 'POST',
       url: '/__control/patch',
       payload: { path: ['users', 0, 'Privileges'], value: [20] },

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDay, signIn, standIn, type StandInService } from './timecard.testing';
+import { describe, expect, it } from 'vitest';
+import { localDay, signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 import { punchTimeNow } from '../testing/standIn';
 
 interface Log {
@@ -34,17 +35,7 @@ const localTime = (days: number, hours: number, minutes = 0) => {
 };
 
 describe('time card endpoints', () => {
-  let service: StandInService;
-  beforeEach(async () => {
-    service = await standIn();
-  });
-  afterEach(async () => {
-    await service.close();
-  });
-
-  const get = async (headers: Record<string, string>, url: string) => service.inject({ method: 'GET', url, headers });
-  const post = (headers: Record<string, string>, url: string, payload: unknown) =>
-    service.inject({ method: 'POST', url, headers, payload });
+  const { service, get, post } = standInPerTest(standIn);
   const detail = async (headers: Record<string, string>, query = 'EmployeeId=0&Desviation=0') =>
     (await get(headers, `/api/employee/DetailedTimecard?${query}`)).json() as Detail;
   const summary = async (headers: Record<string, string>, query = 'Desviation=0') =>
@@ -58,7 +49,7 @@ describe('time card endpoints', () => {
       ['POST', '/api/employee/timecard'],
       ['POST', '/api/employee/TimecardEdit'],
     ] as const) {
-      const answer = await service.inject({
+      const answer = await service().inject({
         method,
         url,
         headers: { 'x-accesstoken': 'forged' },
@@ -69,7 +60,7 @@ describe('time card endpoints', () => {
   });
 
   it('totals the current period from the punches, breaks and overtime included', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     expect(await summary(headers)).toMatchObject({
       Desviation: 0,
       TotalRegular: '24:00',
@@ -92,7 +83,7 @@ describe('time card endpoints', () => {
   });
 
   it('lists the shifts with their logs, a missing out punch as the empty date', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     const card = await detail(headers);
     expect(card).toMatchObject({ Status: 0, TimecardApprovalProcess: 1, EmployeeCanEditTimecard: true });
     expect(card.Shifts.map((s) => s.StartDate)).toEqual([-4, -3, -2, -1].map((d) => `${localDay(d)}T00:00:00`));
@@ -108,7 +99,7 @@ describe('time card endpoints', () => {
   });
 
   it('shows a punch of the punch clock in the period', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     const punch = {
       Latitude: 40.7,
       Longitude: -74.0115,
@@ -129,8 +120,8 @@ describe('time card endpoints', () => {
   });
 
   it('keeps other employees\u2019 time cards to managers who may view them', async () => {
-    const employee = await signIn(service);
-    const manager = await signIn(service, 'manager');
+    const employee = await signIn(service());
+    const manager = await signIn(service(), 'manager');
     expect((await get(employee, '/api/employee/timecard?Desviation=0&EmployeeId=1002')).statusCode).toBe(403);
     expect((await get(employee, '/api/employee/DetailedTimecard?EmployeeId=1002&Desviation=0')).statusCode).toBe(403);
     expect((await get(manager, '/api/employee/timecard?Desviation=0&EmployeeId=1001')).json()).toMatchObject({
@@ -149,7 +140,7 @@ describe('time card endpoints', () => {
     });
 
     it('adds, moves and deletes punches, which the totals then show', async () => {
-      const headers = await signIn(service);
+      const headers = await signIn(service());
       const before = await detail(headers);
       const [morning, afternoon] = shiftOn(before, -1)!.Logs;
       const answer = await post(headers, '/api/employee/TimecardEdit', [
@@ -174,7 +165,7 @@ describe('time card endpoints', () => {
     });
 
     it('refuses the whole request when one correction is refused, and applies none of it', async () => {
-      const headers = await signIn(service);
+      const headers = await signIn(service());
       const cases: Array<[string, unknown, number]> = [
         [
           'the empty placeholder date',
@@ -255,7 +246,7 @@ describe('time card endpoints', () => {
     });
 
     it('lets the employee approve, disapprove with a note and take it back, on a reviewed time card only', async () => {
-      const headers = await signIn(service);
+      const headers = await signIn(service());
       const previous = await detail(headers, 'EmployeeId=1001&Desviation=-1');
       const current = await detail(headers);
       const steps: Array<[unknown, number, number]> = [
@@ -273,7 +264,7 @@ describe('time card endpoints', () => {
     });
 
     it("refuses an employee's manager decisions, other employees' cards and periods that do not exist", async () => {
-      const headers = await signIn(service);
+      const headers = await signIn(service());
       const previous = await detail(headers, 'EmployeeId=0&Desviation=-1');
       const cases: Array<[string, unknown, number]> = [
         ['an approval as a manager', change(previous, 4, true, 1001), 403],
@@ -292,7 +283,7 @@ describe('time card endpoints', () => {
     });
 
     it('lets a manager review, approve and return a time card to pending', async () => {
-      const manager = await signIn(service, 'manager');
+      const manager = await signIn(service(), 'manager');
       const card = (await get(manager, '/api/employee/DetailedTimecard?EmployeeId=1001&Desviation=0')).json() as Detail;
       for (const [target, after] of [
         [4, 0],

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signIn, standIn, type StandInService } from './timecard.testing';
+import { describe, expect, it } from 'vitest';
+import { signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 
 interface HistoryRecord {
   Dates: number[];
@@ -22,17 +23,7 @@ const yearQuery = (y: number) => `StartDate=${y}-01-01T00:00:00.000&EndDate=${y}
 const localMidnight = (month: number, day: number) => new Date(year, month - 1, day).getTime();
 
 describe('time-off endpoints', () => {
-  let service: StandInService;
-  beforeEach(async () => {
-    service = await standIn();
-  });
-  afterEach(async () => {
-    await service.close();
-  });
-
-  const get = (headers: Record<string, string>, url: string) => service.inject({ method: 'GET', url, headers });
-  const post = (headers: Record<string, string>, url: string, payload: unknown) =>
-    service.inject({ method: 'POST', url, headers, payload });
+  const { service, get, post } = standInPerTest(standIn);
   const history = async (headers: Record<string, string>, y = year) =>
     (await get(headers, `/api/employee/TPPtoHistory?${yearQuery(y)}`)).json() as HistoryRecord[];
   const newRequest = (hours: number, days: number[], note = 'Trip') => ({
@@ -47,7 +38,7 @@ describe('time-off endpoints', () => {
   });
 
   it('gives the employee the own balances and the requests of a year', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     const balances = (await get(headers, '/api/employee/TPPto')).json();
     expect(balances).toEqual([
       { AbsenceTypeID: 1, AbsenceTypeName: 'Vacation', HoursAvailable: 40.25 },
@@ -67,7 +58,7 @@ describe('time-off endpoints', () => {
   });
 
   it('takes a good request as pending, and refuses others as invalid data', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     // Six days of 8 hours ask more than the 40:15 available.
     const sixDays = Array.from({ length: 6 }, (_, i) => localMidnight(12, i + 1));
     const refused = await post(headers, '/api/employee/TPPto', newRequest(8, sixDays));
@@ -93,7 +84,7 @@ describe('time-off endpoints', () => {
   });
 
   it('lists the pending requests of others to a manager, by name and page, and takes decisions once', async () => {
-    const manager = await signIn(service, 'manager');
+    const manager = await signIn(service(), 'manager');
     const list = async (query: string) =>
       (await get(manager, `/api/employee/TPAbsenceRequestsApprove?${query}`)).json() as ApprovalItem[];
     expect(
@@ -123,12 +114,12 @@ describe('time-off endpoints', () => {
     expect([again.statusCode, (again.json() as { Code: string }).Code]).toEqual([400, 'error_x']);
     expect((await list('Name=&Page=1&MaxPerPage=50')).map((i) => i.ID)).toEqual([6]);
 
-    const employee = await signIn(service);
+    const employee = await signIn(service());
     expect((await history(employee)).find((r) => r.Note === 'Dentist appointment')?.Status).toBe('Disapproved');
   });
 
   it('refuses the approval endpoints to an employee and every endpoint without a session', async () => {
-    const employee = await signIn(service);
+    const employee = await signIn(service());
     expect((await get(employee, '/api/employee/TPAbsenceRequestsApprove?Page=1&MaxPerPage=50')).statusCode).toBe(403);
     expect(
       (await post(employee, '/api/employee/TPAbsenceRequestsApprove', { AbsenceIds: [5], IsApproved: true }))

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDay, signIn, standIn, type StandInService } from './timecard.testing';
+import { describe, expect, it } from 'vitest';
+import { localDay, signIn, standIn } from './timecard.testing';
+import { standInPerTest } from '../testing/standIn';
 
 interface Entry {
   Mls1970: number;
@@ -23,17 +24,7 @@ interface Sheet {
 }
 
 describe('time sheet endpoints', () => {
-  let service: StandInService;
-  beforeEach(async () => {
-    service = await standIn();
-  });
-  afterEach(async () => {
-    await service.close();
-  });
-
-  const get = (headers: Record<string, string>, url: string) => service.inject({ method: 'GET', url, headers });
-  const post = (headers: Record<string, string>, url: string, payload: unknown) =>
-    service.inject({ method: 'POST', url, headers, payload });
+  const { service, get, post } = standInPerTest(standIn);
   const sheet = async (headers: Record<string, string>, query = 'userId=0&Desviation=0') =>
     (await get(headers, `/api/employee/tptimesheet?${query}`)).json() as Sheet;
   const totals = async (headers: Record<string, string>, query = 'employeeId=0&desviation=0&isEmployee=true') =>
@@ -61,12 +52,12 @@ describe('time sheet endpoints', () => {
       '/api/employee/TPTimeSheetSettings',
       '/api/employee/tpemployeeinfo',
     ]) {
-      expect((await service.inject({ method: 'GET', url })).statusCode, url).toBe(401);
+      expect((await service().inject({ method: 'GET', url })).statusCode, url).toBe(401);
     }
   });
 
   it('totals the sheet of a period, asked by the time sheet screens or by the home widget', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     expect(await totals(headers)).toMatchObject({
       TotalRegular: '15:30',
       TotalHours: '15:30',
@@ -89,7 +80,7 @@ describe('time sheet endpoints', () => {
   });
 
   it('sends the sheet with the entry without project as 0 and the absences as entries of the service', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     const previous = await sheet(headers, 'userId=1001&Desviation=-1');
     expect(previous.Entries.map((e) => [e.IsAbsence, e.AbsenceDescription])).toEqual([
       [false, null],
@@ -99,7 +90,7 @@ describe('time sheet endpoints', () => {
   });
 
   it('saves the entries it is sent, which the totals then show, and refuses data it does not take with 412', async () => {
-    const headers = await signIn(service);
+    const headers = await signIn(service());
     const current = await sheet(headers);
     const added = {
       ...current.Entries[0]!,
@@ -140,8 +131,8 @@ describe('time sheet endpoints', () => {
   });
 
   it('locks a submitted sheet for the employee and an approved one for the manager', async () => {
-    const employee = await signIn(service);
-    const manager = await signIn(service, 'manager');
+    const employee = await signIn(service());
+    const manager = await signIn(service(), 'manager');
     const previous = await sheet(employee, 'userId=0&Desviation=-1');
     const save = (headers: Record<string, string>, body: unknown) => post(headers, '/api/employee/tptimesheet', body);
     const locked = await save(employee, { ...previous, Entries: [] });
@@ -158,8 +149,8 @@ describe('time sheet endpoints', () => {
   });
 
   it('moves the status by role: the employee submits and takes back, the manager decides', async () => {
-    const employee = await signIn(service);
-    const manager = await signIn(service, 'manager');
+    const employee = await signIn(service());
+    const manager = await signIn(service(), 'manager');
     const current = await sheet(employee);
     const steps: Array<[Record<string, string>, unknown, number, number]> = [
       [employee, statusModel(current, 4, true, 1001), 403, 0],
@@ -181,8 +172,8 @@ describe('time sheet endpoints', () => {
   });
 
   it('keeps other employees\u2019 sheets, defaults and lists to managers', async () => {
-    const employee = await signIn(service);
-    const manager = await signIn(service, 'manager');
+    const employee = await signIn(service());
+    const manager = await signIn(service(), 'manager');
     for (const url of [
       '/api/employee/TPTimeSheetTotal?employeeId=1002&desviation=0&isEmployee=false',
       '/api/employee/tptimesheet?userId=1002&Desviation=0',

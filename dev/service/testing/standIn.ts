@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 // @ts-expect-error -- a plain ES module without type declarations
 import { createService } from '../server.mjs';
 
@@ -33,6 +33,34 @@ export async function signInAs(service: StandInService, userName = 'employee'): 
   });
   expect(answer.statusCode).toBe(200);
   return { 'x-accesstoken': answer.headers['x-accesstoken']!, 'x-mobileid': 'device-1' };
+}
+
+/** The stand-in of the running test, with a GET and a POST to it that carry the given session headers. */
+export interface StandInPerTest {
+  service(): StandInService;
+  get(headers: Record<string, string>, url: string): Promise<Injected>;
+  post(headers: Record<string, string>, url: string, payload: unknown): Promise<Injected>;
+}
+
+/** Gives each test of the calling suite a fresh stand-in from `start`, closed after the test. */
+export function standInPerTest(start: () => Promise<StandInService> = startStandIn): StandInPerTest {
+  let current: StandInService | null = null;
+  beforeEach(async () => {
+    current = await start();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = null;
+  });
+  const service = () => {
+    if (!current) throw new Error('The stand-in runs only during a test');
+    return current;
+  };
+  return {
+    service,
+    get: (headers, url) => service().inject({ method: 'GET', url, headers }),
+    post: (headers, url, payload) => service().inject({ method: 'POST', url, headers, payload }),
+  };
 }
 
 export { punchTimeNow } from './punchTime';
