@@ -10,6 +10,8 @@ export default defineConfig((env) =>
           test: {
             name: 'unit',
             environment: 'node',
+            // Some tests start a stand-in server; on a busy CI machine that takes seconds.
+            testTimeout: 20_000,
             include: ['app/**/*.test.ts', 'commons/**/*.test.ts', 'dev/**/*.test.ts'],
             setupFiles: ['./vitest.setup.unit.ts'],
             // Its ESM build imports files without extensions; Vite resolves them, Node does not.

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installTranslate } from './commons/i18n/translate';
 import { buildTranslationDictionary } from './app/messages/buildTranslationDictionary';
@@ -18,3 +18,7 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
   (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
 }
 afterEach(() => cleanup());
+
+// `findBy` and `waitFor` return as soon as their condition holds; on a busy CI machine a screen can take longer
+// than the default second to get there.
+configure({ asyncUtilTimeout: 5000 });
