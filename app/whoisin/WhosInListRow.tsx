@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { KIT_FONT_FAMILY } from '../../commons/theme';
 import { RowButton } from '../common/RowButton';
-import { getResolveServerMessage, type WhosInRow } from './whosInRecords';
+import { getResolveServerMessage } from './whosInRecords';
 import {
   WHOS_IN_ARROW,
   WHOS_IN_ARROW_COLOR,
@@ -10,13 +10,8 @@ import {
   WHOS_IN_EVEN_ROW_COLOR,
   WHOS_IN_ROW_HEIGHT,
   WHOS_IN_ROW_PADDING,
+  type WhosInListRowProps,
 } from './whosInRowLook';
-
-export interface WhosInListRowProps {
-  row: WhosInRow;
-  index: number;
-  onPress: (row: WhosInRow) => void;
-}
 
 /** One who's-in row: the name, the day status and the forward arrow; drawn again only when its inputs change. */
 export const WhosInListRow = memo(function WhosInListRow({ row, index, onPress }: WhosInListRowProps) {

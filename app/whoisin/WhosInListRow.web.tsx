@@ -1,7 +1,7 @@
 import React, { memo, type CSSProperties } from 'react';
 import { KIT_FONT_FAMILY } from '../../commons/theme';
 import { DOM_ONE_LINE, DOM_ROW, DOM_TEXT, DomRowButton } from '../common/DomRowButton.web';
-import { getResolveServerMessage, type WhosInRow } from './whosInRecords';
+import { getResolveServerMessage } from './whosInRecords';
 import {
   WHOS_IN_ARROW,
   WHOS_IN_ARROW_COLOR,
@@ -9,13 +9,8 @@ import {
   WHOS_IN_EVEN_ROW_COLOR,
   WHOS_IN_ROW_HEIGHT,
   WHOS_IN_ROW_PADDING,
+  type WhosInListRowProps,
 } from './whosInRowLook';
-
-export interface WhosInListRowProps {
-  row: WhosInRow;
-  index: number;
-  onPress: (row: WhosInRow) => void;
-}
 
 /**
  * One who's-in row: the name, the day status and the forward arrow, as plain elements (a long list mounts rows

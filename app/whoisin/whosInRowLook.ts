@@ -1,4 +1,12 @@
 import { kitGlyphCharacter } from '../../commons/theme';
+import type { WhosInRow } from './whosInRecords';
+
+/** What a who's-in row draws and does, on each platform. */
+export interface WhosInListRowProps {
+  row: WhosInRow;
+  index: number;
+  onPress: (row: WhosInRow) => void;
+}
 
 /** Every row of the list has this height, so that the list can place rows it has not drawn. */
 export const WHOS_IN_ROW_HEIGHT = 48;
