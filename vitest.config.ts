@@ -10,7 +10,7 @@ export default defineConfig((env) =>
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['app/**/*.test.ts', 'commons/**/*.test.ts', 'dev/**/*.test.ts'],
+            include: ['app/**/*.test.ts', 'commons/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./vitest.setup.unit.ts'],
             // Its ESM build imports files without extensions; Vite resolves them, Node does not.
             server: { deps: { inline: [/@react-native-async-storage/] } },
