@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUILD_DIR } from './e2e/ports';
+import { requiresAsImports } from './scripts/vite/requiresAsImports.ts';
 import { preloadStartChunks } from './scripts/vite/preloadStartChunks.ts';
 import { stackColor } from './scripts/vite/stackColor.ts';
 
@@ -11,8 +12,9 @@ const input = process.env.VITE_GALLERY === '1' ? { main: 'index.html', gallery: 
 
 export default defineConfig(({ mode }) => ({
   // The app's registration is loaded by the entry once start-up values are set; it is fetched with the entry.
-  // The stack navigator's colour library is replaced by the little of it that the navigator uses.
-  plugins: [react(), preloadStartChunks(['app/registerApp.ts']), stackColor()],
+  // The stack navigator's colour library is replaced by the little of it that the navigator uses, and the
+  // libraries' optional requires of React Native packages become named imports (scripts/vite/requiresAsImports.ts).
+  plugins: [react(), preloadStartChunks(['app/registerApp.ts']), stackColor(), requiresAsImports()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),

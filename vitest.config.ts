@@ -12,7 +12,7 @@ export default defineConfig((env) =>
             environment: 'node',
             // Some tests start a stand-in server; on a busy CI machine that takes seconds.
             testTimeout: 20_000,
-            include: ['app/**/*.test.ts', 'commons/**/*.test.ts', 'dev/**/*.test.ts'],
+            include: ['app/**/*.test.ts', 'commons/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./vitest.setup.unit.ts'],
             // Its ESM build imports files without extensions; Vite resolves them, Node does not.
             server: { deps: { inline: [/@react-native-async-storage/] } },
