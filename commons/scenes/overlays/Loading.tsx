@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { AppStatusBar } from '../../platform/statusBar';
 import { AppThemeContext, type AppTheme } from '../../theme';
+import { ScreenLayer } from './ScreenLayer';
 
 export interface LoadingProps {
   /** A full-screen layer that takes every touch and the back button; else a spinner in place. */
@@ -54,7 +55,7 @@ export class Loading extends React.Component<LoadingProps> {
     const visible = this.props.hidden !== true;
     const theme = this.context;
     return (
-      <Modal transparent animationType="none" visible={visible} onRequestClose={() => {}}>
+      <ScreenLayer visible={visible}>
         {visible ? (
           <AppStatusBar backgroundColor={theme.statusBarOverlayColor} barStyle={theme.statusBarStyle} />
         ) : null}
@@ -63,7 +64,7 @@ export class Loading extends React.Component<LoadingProps> {
             <ActivityIndicator size="large" color="white" />
           </View>
         </View>
-      </Modal>
+      </ScreenLayer>
     );
   }
 }
