@@ -88,20 +88,18 @@ describe('NativeDateTimePicker, one stage', () => {
   });
 
   it('time only on an empty field reports today at the picked time, and bounds may be missing', () => {
-    const { onChange } = setup({ selected: null, datePicker: false, minDate: null, maxDate: undefined });
-    open();
-    dialogs.typeTime(8, 15);
-    dialogs.confirmTime();
-    const today = new Date();
-    expect(fields(onChange.mock.calls[0]?.[0])).toEqual([
-      today.getFullYear(),
-      today.getMonth() + 1,
-      today.getDate(),
-      8,
-      15,
-      0,
-      0,
-    ]);
+    // The time dialog of an empty field starts at the present moment, in its half of the day: a morning here.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 10, 9, 40));
+    try {
+      const { onChange } = setup({ selected: null, datePicker: false, minDate: null, maxDate: undefined });
+      open();
+      dialogs.typeTime(8, 15);
+      dialogs.confirmTime();
+      expect(fields(onChange.mock.calls[0]?.[0])).toEqual([2026, 6, 10, 8, 15, 0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
