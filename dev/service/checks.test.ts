@@ -92,7 +92,8 @@ describe('request checks of the stand-in', () => {
     ['a CurrentLocalTime with an offset', () => ({ CurrentLocalTime: new Date().toISOString() }), /CurrentLocalTime/],
     ['no TimeMls1970', () => ({ TimeMls1970: null }), /TimeMls1970 is not/],
     ['two fields a second apart', () => ({ TimeMls1970: punchTimeNow().TimeMls1970 + 1000 }), /not the same moment/],
-    ['two fields 15 hours apart', () => ({ TimeMls1970: punchTimeNow().TimeMls1970 - 15 * 3_600_000 }), /same/],
+    // More than the widest gap between two time zones (26 hours), wherever the tests run.
+    ['two fields 27 hours apart', () => ({ TimeMls1970: punchTimeNow().TimeMls1970 - 27 * 3_600_000 }), /same/],
   ])('refuses a punch with %s', async (_case, fields, message) => {
     await expectViolation(await send(fields()), message);
     const clock = (await service.inject({ method: 'GET', url: CLOCKING, headers: session })).json();
@@ -101,8 +102,11 @@ describe('request checks of the stand-in', () => {
 
   it('keeps the punch at its own time, from a phone in any time zone', async () => {
     const stamped = punchTimeNow(-140_000);
-    // The same wall-clock fields on a phone five and three quarter hours east of the company.
-    const elsewhere = { ...stamped, TimeMls1970: stamped.TimeMls1970 - (5 * 60 + 45) * 60_000 };
+    // The same wall-clock fields on a phone five and three quarter hours from the company: east of it, or west of
+    // it where the tests run east of UTC, so that the phone's zone is one the world has.
+    const eastOfUtc = new Date().getTimezoneOffset() < 0;
+    const away = (eastOfUtc ? -1 : 1) * (5 * 60 + 45) * 60_000;
+    const elsewhere = { ...stamped, TimeMls1970: stamped.TimeMls1970 - away };
     expect((await send(elsewhere)).statusCode).toBe(200);
     const clock = (await service.inject({ method: 'GET', url: CLOCKING, headers: session })).json();
     expect(clock).toMatchObject({ IsIn: false, LastPunchMls1970: wallClockOf(stamped.CurrentLocalTime) });
