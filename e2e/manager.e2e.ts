@@ -52,6 +52,8 @@ test('a manager adds time for two employees at a picked time, and the punches la
   const clock = page.getByRole('dialog').filter({ hasText: 'Select time' });
   await clock.getByText('11', { exact: true }).click({ force: true });
   await clock.getByText('45', { exact: true }).click({ force: true });
+  // The dial starts at the present time, in its half of the day: the morning is picked whenever the test runs.
+  await clock.getByText('AM', { exact: true }).click();
   await clock.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('clock-face-time')).toHaveText('11:45');
   await expect(page.getByTestId('clock-face-seconds')).toHaveText('');
