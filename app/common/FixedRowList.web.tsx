@@ -9,7 +9,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { FixedRowListProps } from './fixedRowListProps';
-import { approachRows, EMPTY_RANGE, nearEnd, visibleRows, wantedRows, type RowRange } from './rowWindow';
+import {
+  approachRows,
+  clampRange,
+  EMPTY_RANGE,
+  nearEnd,
+  sameRange,
+  visibleRows,
+  wantedRows,
+  type RowRange,
+} from './rowWindow';
 
 /**
  * A long list whose rows all have one height, drawn in the browser as a scrolling box: spacers of the height of the
@@ -108,13 +117,6 @@ export function FixedRowList<R>(props: FixedRowListProps<R>): React.JSX.Element 
 
 /** The view's height until the box and the window have one: a phone's screen. */
 const UNKNOWN_HEIGHT = 640;
-
-function clampRange(range: RowRange, count: number): RowRange {
-  if (range.last <= count) return range;
-  return { first: Math.min(range.first, count), last: count };
-}
-
-const sameRange = (a: RowRange, b: RowRange): boolean => a.first === b.first && a.last === b.last;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

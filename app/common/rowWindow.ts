@@ -24,7 +24,14 @@ export function wantedRows(visible: RowRange, viewHeight: number, rowHeight: num
 }
 
 const covers = (outer: RowRange, inner: RowRange): boolean => outer.first <= inner.first && outer.last >= inner.last;
-const same = (a: RowRange, b: RowRange): boolean => a.first === b.first && a.last === b.last;
+/** Whether two runs hold the same rows. */
+export const sameRange = (a: RowRange, b: RowRange): boolean => a.first === b.first && a.last === b.last;
+
+/** The run cut to the rows there are now: a list whose rows became fewer keeps only those it still has. */
+export function clampRange(range: RowRange, count: number): RowRange {
+  if (range.last <= count) return range;
+  return { first: Math.min(range.first, count), last: count };
+}
 
 /**
  * The drawn rows one frame closer to the wanted ones: at most a few rows mounted, the rows in view first, and at
@@ -32,7 +39,7 @@ const same = (a: RowRange, b: RowRange): boolean => a.first === b.first && a.las
  * and the drawing starts again at the first row in view.
  */
 export function approachRows(drawn: RowRange, wanted: RowRange, visible: RowRange): RowRange {
-  if (same(drawn, wanted)) return drawn;
+  if (sameRange(drawn, wanted)) return drawn;
   const blank = !covers(drawn, visible);
   let budget = blank ? ROWS_PER_FRAME_WHEN_BLANK : ROWS_PER_FRAME;
   if (drawn.last <= wanted.first || drawn.first >= wanted.last || drawn.first === drawn.last) {
