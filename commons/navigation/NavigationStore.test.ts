@@ -14,7 +14,7 @@ import {
 import { FakeNavigator } from './testing/FakeNavigator';
 import { ManualFrames, setFrameScheduler } from './frameScheduler';
 import { LogoutPhase } from './LogoutPhase';
-import { getCurrentRoute, NavigationStore, setContainer, type NavStackEntry } from './NavigationStore';
+import { awaitContainer, getCurrentRoute, NavigationStore, setContainer, type NavStackEntry } from './NavigationStore';
 import type { NavigatorCommand } from './NavigatorContainer';
 
 let frames: ManualFrames;
@@ -250,6 +250,25 @@ describe('NavigationStore', () => {
     setContainer(later);
     frames.flush();
     expect(later.commands).toEqual([{ type: 'back' }]);
+  });
+
+  it('keeps the commands sent while a navigator is awaited, in order, for the container that comes', () => {
+    const dispatcher = new AppDispatcher();
+    dispatcher.getStore(NavigationStore);
+    setContainer(null);
+    awaitContainer();
+    dispatcher.dispatch(goTo('modal-panel'), new GoBackAction(), goTo('home', { type: 'reset' }));
+    frames.flush();
+    const awaited = new FakeNavigator();
+    setContainer(awaited);
+    expect(awaited.commands.map((command) => command.type)).toEqual(['push', 'back', 'reset']);
+
+    // Once it has come, a command at a frame without a container is dropped again.
+    setContainer(null);
+    dispatcher.dispatch(goTo('form'));
+    frames.flush();
+    setContainer(awaited);
+    expect(awaited.commands).toHaveLength(3);
   });
 
   it('adds a route to the back-button bypass list once', () => {

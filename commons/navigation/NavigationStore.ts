@@ -43,10 +43,21 @@ const LONE_BACK_ROUTES: ReadonlySet<string> = new Set(['change-password', 'tenan
 
 // The mounted navigator: one value for the whole app, set and cleared by the root navigator.
 let container: NavigatorContainer | null = null;
+// The commands sent while a navigator is on its way (its code loads after the first screen is drawn), kept for it.
+let awaited: Array<() => NavigatorCommand> | null = null;
 
-/** Records the mounted navigator container, or none when it is unmounted. */
+/** Records the mounted navigator container, or none when it is unmounted; a new one takes the commands kept for it. */
 export function setContainer(value: NavigatorContainer | null | undefined): void {
   container = value ?? null;
+  if (!container || !awaited) return;
+  const kept = awaited;
+  awaited = null;
+  for (const command of kept) container.dispatch(command());
+}
+
+/** Keeps the commands sent from now until a container is set, instead of dropping them. */
+export function awaitContainer(): void {
+  if (!container) awaited ??= [];
 }
 
 /** The active top-level route of the navigator, none without a container or a state. */
@@ -55,10 +66,14 @@ export function getCurrentRoute(): NavigatorRoute | undefined {
   return state ? state.routes[state.index] : undefined;
 }
 
-/** Sends a command on the next animation frame, to the container mounted at that moment (dropped without one).
- * The command is formed only then, so a replace addresses the screen that is on top at that moment. */
+/** Sends a command on the next animation frame, to the container mounted at that moment (without one: kept for an
+ * awaited container, else dropped). The command is formed only then, so a replace addresses the screen that is on
+ * top at that moment. */
 function send(command: () => NavigatorCommand): void {
-  scheduleFrame(() => container?.dispatch(command()));
+  scheduleFrame(() => {
+    if (container) container.dispatch(command());
+    else awaited?.push(command);
+  });
 }
 
 /**

@@ -27,11 +27,14 @@ import {
   type RouterReadyPayload,
 } from '../actions';
 import { LogoutPhase } from '../LogoutPhase';
-import { NavigationStore, setContainer, type NavigationStoreState } from '../NavigationStore';
+import { awaitContainer, NavigationStore, setContainer, type NavigationStoreState } from '../NavigationStore';
 import type { RouterCallbacks } from '../RouterCallbacks';
-import { buildNavigator, type BuiltNavigatorProps } from './buildNavigator';
+import type { BuiltNavigatorProps } from './buildNavigator';
+import { navigatorArrival } from './navigatorArrival';
+import { routeScreen } from './routeScreen';
 import { RouterCallbacksContext } from './RouterCallbacksContext';
-import type { GetRoutes } from './routeTypes';
+import type { GetRoutes, RouteTable } from './routeTypes';
+import type { NavigatorBuilder, StartScreenStage } from './startScreenTypes';
 
 // The picker's code loads the first time a field opens it.
 const ModalPickerScreen = lazyScreen(
@@ -67,13 +70,22 @@ const hasBackButton = Platform.OS !== 'ios';
 /**
  * The one scene at the top of the view tree: builds the stack navigator once, hands its container to the
  * navigation store, owns the back button and the home button, runs the sign-out, and draws the navigator in
- * the error boundary beside the global overlays. Nothing is drawn until the router is ready.
+ * the error boundary beside the global overlays. Nothing is drawn until the router is ready. In the browser the
+ * first screen is drawn at once, on a stage of its own, and the navigator comes once it is on the page (see
+ * startScreenTypes.ts).
  */
 export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavigatorState> {
   static override classID(): string {
     return '2877465705';
   }
   private Navigator: React.ComponentType<BuiltNavigatorProps> | undefined;
+  private builder: NavigatorBuilder | undefined = navigatorArrival.builderNow;
+  private builderLoad: Promise<void> | undefined;
+  /** The start screen's stage; none where the navigator draws the first screen itself, unset until decided. */
+  private stage: StartScreenStage | null | undefined;
+  private startScreen: React.ReactElement | undefined;
+  private mounted = false;
+  private routeTable: RouteTable | undefined;
   private stopNotificationPrerequisite: (() => void) | undefined;
   private routerCallbacks: RouterCallbacks | undefined;
 
@@ -107,6 +119,7 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.mounted = true;
     this.doRegisterBackAndroidHandler();
     this.stopNotificationPrerequisite = addScreenPrerequisite(this.registerNotificationStore);
     execAsync(() => this.setRouterReady({ ready: true }));
@@ -121,6 +134,7 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     super.componentWillUnmount();
     this.stopNotificationPrerequisite?.();
     backButton.removeAllListeners();
@@ -202,31 +216,85 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
     );
   };
 
-  private buildNavigatorOnce(backgroundColor: string): React.ComponentType<BuiltNavigatorProps> {
-    if (!this.Navigator) {
-      const { initialRoute, initialParams } = this.navigation();
-      this.Navigator = buildNavigator({
-        routes: this.props.getRoutes(),
-        initialRoute,
-        initialParams,
-        picker: ModalPickerScreen,
-        backgroundColor,
-      });
+  /**
+   * The start screen's stage, decided at the first drawing: there is one where the platform draws the first screen
+   * before the navigator, and the stack starts at the table's first route. The navigator's commands wait for it.
+   */
+  private startStage(routes: RouteTable): StartScreenStage | null {
+    if (this.stage !== undefined) return this.stage;
+    const { initialRoute } = this.navigation();
+    const first = Object.keys(routes)[0];
+    const create = navigatorArrival.createStage;
+    const startsAtFirst = first !== undefined && (!initialRoute || initialRoute === first);
+    this.stage =
+      create && startsAtFirst
+        ? create({ shown: () => this.loadNavigator(), changed: () => this.mounted && this.forceUpdate() })
+        : null;
+    if (this.stage && first !== undefined) {
+      awaitContainer();
+      const Start = routeScreen(routes[first]!.screen);
+      this.startScreen = <Start navigation={null} route={{ key: `${first}-start`, name: first }} />;
     }
+    return this.stage;
+  }
+
+  /** Loads the navigator's code once, and draws again when it is there; a failed load is tried again shortly. */
+  private loadNavigator(): void {
+    if (this.builder || this.builderLoad) return;
+    this.builderLoad = navigatorArrival.loadBuilder().then(
+      (builder) => {
+        this.builder = builder;
+        if (this.mounted) this.forceUpdate();
+      },
+      (error: unknown) => {
+        console.log('The navigator could not be loaded:', error);
+        this.builderLoad = undefined;
+        setTimeout(() => this.loadNavigator(), 1000);
+      },
+    );
+  }
+
+  /** The navigator, built once its code is there; the start route's first card holds the start screen. */
+  private navigatorOnce(
+    routes: RouteTable,
+    backgroundColor: string,
+  ): React.ComponentType<BuiltNavigatorProps> | undefined {
+    if (this.Navigator) return this.Navigator;
+    const builder = this.builder;
+    if (!builder) {
+      if (!this.stage) this.loadNavigator();
+      return undefined;
+    }
+    const { initialRoute, initialParams } = this.navigation();
+    const first = Object.keys(routes)[0];
+    const table =
+      this.stage && first !== undefined
+        ? { ...routes, [first]: { screen: this.stage.holdIn(routes[first]!.screen) } }
+        : routes;
+    this.Navigator = builder({
+      routes: table,
+      initialRoute,
+      initialParams,
+      picker: ModalPickerScreen,
+      backgroundColor,
+    });
     return this.Navigator;
   }
 
   override render(): React.ReactNode {
     if (!this.state.navigationStore.routerReady) return null;
     const { statusBarColor, backgroundColor } = this.getTheme();
-    const Navigator = this.buildNavigatorOnce(backgroundColor);
+    this.routeTable ??= this.props.getRoutes();
+    const stage = this.startStage(this.routeTable);
+    const Navigator = this.navigatorOnce(this.routeTable, backgroundColor);
     return (
       <View style={styles.fill} testID="root-container">
         <ErrorBoundary>
           <AppStatusBar backgroundColor={statusBarColor} barStyle="light-content" />
           <View style={styles.fill}>
             <RouterCallbacksContext.Provider value={this.getRouterCallbacks()}>
-              <Navigator onContainer={setContainer} />
+              {Navigator ? <Navigator onContainer={setContainer} /> : null}
+              {stage && this.startScreen ? stage.draw(this.startScreen, backgroundColor) : null}
             </RouterCallbacksContext.Provider>
           </View>
         </ErrorBoundary>

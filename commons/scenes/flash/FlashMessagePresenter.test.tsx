@@ -1,13 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDispatcher, AppEnv, Provider } from '../../core';
 import { AlertHost } from '../../platform/alertDialog';
 import { AddFlashMessageAction, AddMessageBoxAction, DeleteMessageAction } from './flashMessageActions';
-import { FlashMessagePresenter } from './FlashMessagePresenter';
+import { FlashMessagePresenter, loadBanner } from './FlashMessagePresenter';
 import { FlashMessageStore } from './FlashMessageStore';
 import { MessageType } from './MessageType';
 
+// The banner's code is loaded ahead, as the app has it by the time a message comes.
+beforeAll(async () => {
+  await loadBanner();
+});
 beforeEach(() => {
   vi.useFakeTimers();
 });

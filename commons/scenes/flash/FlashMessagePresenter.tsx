@@ -1,8 +1,9 @@
 import React from 'react';
 import { inject } from '../../core';
+import { afterPaint } from '../../navigation/afterPaint';
 import { alertDialog } from '../../platform/alertDialog';
 import { MobileScene, type MobileSceneProps } from '../MobileScene';
-import { DropdownAlert, type BannerType } from './DropdownAlert';
+import type { BannerType, DropdownAlert } from './DropdownAlert';
 import { DeleteFlashMessageAction } from './flashMessageActions';
 import { FlashMessageStore, type FlashMessage } from './FlashMessageStore';
 import { MessageType } from './MessageType';
@@ -14,6 +15,21 @@ interface FlashMessagePresenterState {
 
 /** The box opens this long after its message reaches the head of the queue. */
 const MESSAGE_BOX_DELAY = 200;
+
+// The banner's code (and the animation library it moves with) loads once the first screen is drawn; messages
+// wait in the queue until it is there. A failed load is tried again at the next mount.
+let Banner: typeof DropdownAlert | undefined;
+let bannerLoad: Promise<typeof DropdownAlert> | undefined;
+export function loadBanner(): Promise<typeof DropdownAlert> {
+  bannerLoad ??= import('./DropdownAlert').then(
+    (unit) => (Banner = unit.DropdownAlert),
+    (error: unknown) => {
+      bannerLoad = undefined;
+      throw error;
+    },
+  );
+  return bannerLoad;
+}
 
 /** Shows the head of the flash-message queue, one message at a time, and drops it once it is dismissed. */
 export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMessagePresenterState> {
@@ -32,9 +48,19 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
     return { messages: store.getState().messages };
   }
 
+  private mounted = false;
+
   override componentDidMount(): void {
     super.componentDidMount();
-    this.deliverNotification(this.state);
+    this.mounted = true;
+    if (Banner) this.deliverNotification(this.state);
+    else
+      afterPaint(() =>
+        loadBanner().then(
+          () => this.mounted && this.forceUpdate(),
+          (error: unknown) => console.log('The message banner could not be loaded:', error),
+        ),
+      );
   }
 
   override componentDidUpdate(): void {
@@ -42,6 +68,7 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     super.componentWillUnmount();
     clearTimeout(this.boxTimer);
   }
@@ -101,9 +128,10 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
   };
 
   override render(): React.ReactNode {
+    if (!Banner) return null;
     const theme = this.getTheme();
     return (
-      <DropdownAlert
+      <Banner
         ref={(banner) => {
           this._flashMessage = banner;
         }}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDispatcher, AppEnv, Provider } from '../../core';
 import { NavigationStore } from '../../navigation';
 import { AlertHost } from '../../platform/alertDialog';
@@ -11,9 +11,14 @@ import { FlashMessageStore } from '../flash/FlashMessageStore';
 import { MessageType } from '../flash/MessageType';
 import { TransactionStore } from '../transactions/TransactionStore';
 import { GlobalOverlays } from './GlobalOverlays';
+import { loadBanner } from '../flash/FlashMessagePresenter';
 import { Loading } from './Loading';
 import { FakeSecurityManager } from './testing/FakeSecurityManager';
 
+// The banner's code is loaded ahead, as the app has it by the time a message comes.
+beforeAll(async () => {
+  await loadBanner();
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   while (screen.queryByTestId('alert-dialog')) fireEvent.click(screen.getAllByRole('button')[0]!);
