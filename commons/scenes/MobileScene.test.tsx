@@ -300,7 +300,7 @@ describe('NativeScene', () => {
     expect(screen.getByText('count 4')).toBeInTheDocument();
   });
 
-  it('opening in two frames draws the bar first, then the body with the first reads; unmounted, it reads nothing', () => {
+  it('opening in two frames draws a bare bar first, then the bar and body with the first reads; unmounted, it reads nothing', () => {
     class TwoFrameScene extends FramedScene {
       protected override readonly opensInTwoFrames = true;
       override fetchActions(): Array<Action<unknown>> {
@@ -313,11 +313,13 @@ describe('NativeScene', () => {
       const dispatcher = new AppDispatcher();
       const spy = vi.spyOn(dispatcher, 'dispatch');
       mount(<TwoFrameScene title="Who's in" />, dispatcher);
-      expect(screen.getByText("Who's in")).toBeInTheDocument();
+      expect(screen.getByTestId('navigation-bar-opening')).toBeInTheDocument();
+      expect(screen.queryByText("Who's in")).toBeNull();
       expect(screen.queryByText('first')).toBeNull();
       expect(spy).not.toHaveBeenCalled();
       act(() => frames.flush());
       expect(spy).toHaveBeenCalledTimes(1);
+      expect(screen.getByText("Who's in")).toBeInTheDocument();
       expect(screen.getByText('count 2')).toBeInTheDocument();
 
       mount(<TwoFrameScene />, dispatcher).unmount();

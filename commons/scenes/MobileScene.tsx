@@ -63,7 +63,8 @@ export abstract class MobileScene<
   stores: Store[] = [];
   subscription: Disposable | null = null;
   /**
-   * Whether the scene opens in two frames: the first draws its bar, the next its body and sends its first reads.
+   * Whether the scene opens in two frames: the first draws a bare bar (NativeScene), the next the bar's controls and
+   * the body, and sends the first reads.
    * For scenes whose opening is heavy enough to hold a slow phone's frame up.
    */
   protected readonly opensInTwoFrames: boolean = false;

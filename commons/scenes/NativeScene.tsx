@@ -88,8 +88,22 @@ export abstract class NativeScene<
     );
   }
 
+  /** The bar of a scene's opening frame, when it opens in two: the bar's own colours, its controls a frame later. */
+  private renderOpeningBar(): React.ReactNode {
+    return (
+      <NavigationBarFrame
+        testID="navigation-bar-opening"
+        theme={this.getTheme()}
+        left={null}
+        middle={null}
+        right={null}
+      />
+    );
+  }
+
   override render(): React.ReactNode {
-    const content = this.opensInTwoFrames && this.inOpeningFrame ? null : this.renderScene();
+    const opening = this.opensInTwoFrames && this.inOpeningFrame;
+    const content = opening ? null : this.renderScene();
     const theme = this.getTheme();
     return (
       <View style={styles.screen}>
@@ -98,7 +112,7 @@ export abstract class NativeScene<
           edges={['left', 'right', 'bottom']}
           style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
         >
-          {this.renderNavigationBar()}
+          {opening ? this.renderOpeningBar() : this.renderNavigationBar()}
           {React.Children.toArray(content)}
         </SafeAreaFrame>
       </View>

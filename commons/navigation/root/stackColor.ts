@@ -1,4 +1,4 @@
-// What the stack navigator asks of its colour library, in place of that library (scripts/vite/stackColor.ts
+// What the stack navigator asks of its colour library, in place of that library (scripts/vite/stackStandIns.ts
 // sends the navigator's imports of it here): the alpha of a CSS colour, and a colour with another alpha as an
 // rgb()/rgba() text. Both ask only this of it; the whole library would be a second copy on the first load.
 
