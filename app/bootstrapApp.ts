@@ -1,9 +1,11 @@
 import { installDataSourceFetch } from '../commons/core/manifest';
 import { installTranslate } from '../commons/i18n';
 import { deviceInfo } from '../commons/platform/deviceInfo';
+import { deviceStore } from '../commons/platform/deviceStore';
 import { appGlobals } from './globals';
 import { buildManifest } from './manifest';
 import { appLanguageTables } from './messages/appLanguageTables';
+import { readLoginUserDataAhead } from './shell/loginUserData';
 
 /**
  * Turns the bare process into the running app: the manifest, the request resolver, the formatting support and
@@ -20,6 +22,8 @@ export async function bootstrapApp(): Promise<void> {
   // The device id is read (and made, on a first launch) from the device store while the registration's code loads.
   const deviceUniqueId = deviceInfo.getUniqueId();
   deviceUniqueId.catch(() => undefined);
+  // So are the last sign-in names, which the sign-in screen then draws in its first drawing.
+  readLoginUserDataAhead(deviceStore);
   const { registerApp } = await import('./registerApp');
   await registerApp('Tempiro', deviceUniqueId);
 }

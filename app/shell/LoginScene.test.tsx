@@ -9,6 +9,7 @@ import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageAc
 import { AppSecurityManager, AuthRedirectView, UnauthorizedView } from '../../commons/security';
 import { appGlobals, publishGlobal } from '../globals';
 import { LoginScene } from './LoginScene';
+import { readLoginUserDataAhead, writeLoginUserData } from './loginUserData';
 
 const platform = vi.hoisted(() => ({
   pair: null as { username: string; password: string } | null,
@@ -110,6 +111,22 @@ describe('LoginScene', () => {
     expect(screen.queryByTestId('login-busy')).toBeNull();
     expect(screen.queryByTestId('login-fingerprint')).toBeNull();
     expect(screen.getByTestId('login-password')).toHaveValue('secret');
+  });
+
+  it('draws the form with the names read at start-up in its first drawing; a later screen reads the store', async () => {
+    const store = createMemoryDeviceStore();
+    await writeLoginUserData(store, { tenantid: 'acme', username: 'ann' });
+    readLoginUserDataAhead(store);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const read = vi.spyOn(store, 'getItem');
+    setup();
+    expect(screen.queryByTestId('login-waiting')).toBeNull();
+    expect(screen.getByTestId('login-company')).toHaveValue('acme');
+    expect(screen.getByTestId('login-username')).toHaveValue('ann');
+    expect(read).not.toHaveBeenCalled();
+    // Handed out once: the next screen waits for its own read (of the app's store, empty here).
+    setup();
+    expect(screen.getByTestId('login-waiting')).toBeInTheDocument();
   });
 
   it('shows the stored opt-in once start-up has read it', async () => {

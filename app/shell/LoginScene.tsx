@@ -16,7 +16,7 @@ import { appGlobals, onGlobalPublished } from '../globals';
 import { AppImages } from './AppImages';
 import { helpPageAddress } from './helpPage';
 import { loginStyles as styles } from './loginStyles';
-import { readLoginUserData, writeLoginUserData } from './loginUserData';
+import { readLoginUserData, takeLoginUserDataReadAhead, writeLoginUserData } from './loginUserData';
 import { preloadSignedInScreens } from './signedInPreload';
 import { ServerSettingsScene } from './ServerSettingsScene';
 import { signInOutcomeHandlers, type SignInFailure } from './signInOutcomes';
@@ -48,15 +48,20 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
    * Set while the base's constructor takes the first state, so it has no initialiser of its own.
    */
   private optInPending?: boolean;
+  /** Whether the first state took the names read at start-up (set like `optInPending`). */
+  private namesReadAhead?: boolean;
   private biometricPromptOpen = false;
   private stopWatchingStartup: (() => void) | null = null;
 
   createStateFromStores(): LoginSceneState {
     this.optInPending = appGlobals.allow_identity_id === undefined;
+    // The first sign-in screen draws the form at once when start-up has read the last names already.
+    const ahead = this.state ? undefined : takeLoginUserDataReadAhead();
+    if (ahead) this.namesReadAhead = true;
     return {
-      init: this.state?.init ?? false,
-      tenantid: '',
-      username: '',
+      init: this.state?.init ?? ahead !== undefined,
+      tenantid: ahead?.tenantid ?? '',
+      username: ahead?.username ?? '',
       password: '',
       allowIdentityId: appGlobals.allow_identity_id === true,
       allowShowBiometricIcon: false,
@@ -77,15 +82,17 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
         ?.getNotifications()
         .filter((notification) => notification === SecurityNotification.IdentityChanged)
         .subscribe(() => this.onIdentityChanged()) ?? null;
-    readLoginUserData(deviceStore).then(
-      ({ tenantid, username }) => {
-        if (this.sessionSubscription) this.setState({ init: true, tenantid, username });
-      },
-      (error: unknown) => {
-        console.log('The last sign-in names could not be read:', error);
-        if (this.mounted) this.setState({ init: true });
-      },
-    );
+    if (!this.namesReadAhead) {
+      readLoginUserData(deviceStore).then(
+        ({ tenantid, username }) => {
+          if (this.sessionSubscription) this.setState({ init: true, tenantid, username });
+        },
+        (error: unknown) => {
+          console.log('The last sign-in names could not be read:', error);
+          if (this.mounted) this.setState({ init: true });
+        },
+      );
+    }
     secureCredentialStore.getCredentials().then(
       (pair) => {
         if (this.mounted) this.setState({ allowShowBiometricIcon: !!pair?.username && !!pair.password });
@@ -96,6 +103,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
       },
     );
     this.watchStartupValues();
+    if (!this.isWaiting()) setTimeout(preloadSignedInScreens, 0);
   }
 
   override componentWillUnmount(): void {

@@ -24,6 +24,34 @@ export async function readLoginUserData(store: DeviceStore): Promise<LoginUserDa
   return parseLoginUserData(await store.getItem(LOGIN_USER_DATA_KEY));
 }
 
+/** The read of the names started at start-up; its names once it has succeeded. */
+interface ReadAhead {
+  names?: LoginUserData;
+}
+let readAhead: ReadAhead | undefined;
+
+/** Starts reading the last sign-in names at start-up, so that the first sign-in screen can draw them at once. */
+export function readLoginUserDataAhead(store: DeviceStore): void {
+  const read: ReadAhead = {};
+  readAhead = read;
+  readLoginUserData(store).then(
+    (names) => {
+      read.names = names;
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The names read at start-up, handed out once and only when that read has succeeded by now; a screen that gets none
+ * reads the store itself (and so reports a failed read).
+ */
+export function takeLoginUserDataReadAhead(): LoginUserData | undefined {
+  const names = readAhead?.names;
+  readAhead = undefined;
+  return names;
+}
+
 /** Writes the names of a sign-in attempt. */
 export function writeLoginUserData(store: DeviceStore, data: LoginUserData): Promise<void> {
   return store.setItem(LOGIN_USER_DATA_KEY, JSON.stringify({ tenantid: data.tenantid, username: data.username }));
