@@ -27,14 +27,11 @@ import {
   type RouterReadyPayload,
 } from '../actions';
 import { LogoutPhase } from '../LogoutPhase';
-import { awaitContainer, NavigationStore, setContainer, type NavigationStoreState } from '../NavigationStore';
+import { NavigationStore, type NavigationStoreState } from '../NavigationStore';
 import type { RouterCallbacks } from '../RouterCallbacks';
-import type { BuiltNavigatorProps } from './buildNavigator';
-import { navigatorArrival } from './navigatorArrival';
-import { routeScreen } from './routeScreen';
+import { RootNavigatorBuild } from './RootNavigatorBuild';
 import { RouterCallbacksContext } from './RouterCallbacksContext';
-import type { GetRoutes, RouteTable } from './routeTypes';
-import type { NavigatorBuilder, StartScreenStage } from './startScreenTypes';
+import type { GetRoutes } from './routeTypes';
 
 // The picker's code loads the first time a field opens it.
 const ModalPickerScreen = lazyScreen(
@@ -78,14 +75,9 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
   static override classID(): string {
     return '2877465705';
   }
-  private Navigator: React.ComponentType<BuiltNavigatorProps> | undefined;
-  private builder: NavigatorBuilder | undefined = navigatorArrival.builderNow;
-  private builderLoad: Promise<void> | undefined;
-  /** The start screen's stage; none where the navigator draws the first screen itself, unset until decided. */
-  private stage: StartScreenStage | null | undefined;
-  private startScreen: React.ReactElement | undefined;
+  /** The navigator and the start screen, made at the first drawing after the router is ready. */
+  private navigatorBuild: RootNavigatorBuild | undefined;
   private mounted = false;
-  private routeTable: RouteTable | undefined;
   private stopNotificationPrerequisite: (() => void) | undefined;
   private routerCallbacks: RouterCallbacks | undefined;
 
@@ -216,85 +208,22 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
     );
   };
 
-  /**
-   * The start screen's stage, decided at the first drawing: there is one where the platform draws the first screen
-   * before the navigator, and the stack starts at the table's first route. The navigator's commands wait for it.
-   */
-  private startStage(routes: RouteTable): StartScreenStage | null {
-    if (this.stage !== undefined) return this.stage;
-    const { initialRoute } = this.navigation();
-    const first = Object.keys(routes)[0];
-    const create = navigatorArrival.createStage;
-    const startsAtFirst = first !== undefined && (!initialRoute || initialRoute === first);
-    this.stage =
-      create && startsAtFirst
-        ? create({ shown: () => this.loadNavigator(), changed: () => this.mounted && this.forceUpdate() })
-        : null;
-    if (this.stage && first !== undefined) {
-      awaitContainer();
-      const Start = routeScreen(routes[first]!.screen);
-      this.startScreen = <Start navigation={null} route={{ key: `${first}-start`, name: first }} />;
-    }
-    return this.stage;
-  }
-
-  /** Loads the navigator's code once, and draws again when it is there; a failed load is tried again shortly. */
-  private loadNavigator(): void {
-    if (this.builder || this.builderLoad) return;
-    this.builderLoad = navigatorArrival.loadBuilder().then(
-      (builder) => {
-        this.builder = builder;
-        if (this.mounted) this.forceUpdate();
-      },
-      (error: unknown) => {
-        console.log('The navigator could not be loaded:', error);
-        this.builderLoad = undefined;
-        setTimeout(() => this.loadNavigator(), 1000);
-      },
-    );
-  }
-
-  /** The navigator, built once its code is there; the start route's first card holds the start screen. */
-  private navigatorOnce(
-    routes: RouteTable,
-    backgroundColor: string,
-  ): React.ComponentType<BuiltNavigatorProps> | undefined {
-    if (this.Navigator) return this.Navigator;
-    const builder = this.builder;
-    if (!builder) {
-      if (!this.stage) this.loadNavigator();
-      return undefined;
-    }
-    const { initialRoute, initialParams } = this.navigation();
-    const first = Object.keys(routes)[0];
-    const table =
-      this.stage && first !== undefined
-        ? { ...routes, [first]: { screen: this.stage.holdIn(routes[first]!.screen) } }
-        : routes;
-    this.Navigator = builder({
-      routes: table,
-      initialRoute,
-      initialParams,
-      picker: ModalPickerScreen,
-      backgroundColor,
-    });
-    return this.Navigator;
-  }
-
   override render(): React.ReactNode {
     if (!this.state.navigationStore.routerReady) return null;
     const { statusBarColor, backgroundColor } = this.getTheme();
-    this.routeTable ??= this.props.getRoutes();
-    const stage = this.startStage(this.routeTable);
-    const Navigator = this.navigatorOnce(this.routeTable, backgroundColor);
+    this.navigatorBuild ??= new RootNavigatorBuild({
+      routes: this.props.getRoutes(),
+      start: () => this.navigation(),
+      picker: ModalPickerScreen,
+      redraw: () => this.mounted && this.forceUpdate(),
+    });
     return (
       <View style={styles.fill} testID="root-container">
         <ErrorBoundary>
           <AppStatusBar backgroundColor={statusBarColor} barStyle="light-content" />
           <View style={styles.fill}>
             <RouterCallbacksContext.Provider value={this.getRouterCallbacks()}>
-              {Navigator ? <Navigator onContainer={setContainer} /> : null}
-              {stage && this.startScreen ? stage.draw(this.startScreen, backgroundColor) : null}
+              {this.navigatorBuild.draw(backgroundColor)}
             </RouterCallbacksContext.Provider>
           </View>
         </ErrorBoundary>
