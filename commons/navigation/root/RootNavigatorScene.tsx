@@ -69,7 +69,7 @@ const hasBackButton = Platform.OS !== 'ios';
  * navigation store, owns the back button and the home button, runs the sign-out, and draws the navigator in
  * the error boundary beside the global overlays. Nothing is drawn until the router is ready. In the browser the
  * first screen is drawn at once, on a stage of its own, and the navigator comes once it is on the page (see
- * startScreenTypes.ts).
+ * RootNavigatorBuild.tsx).
  */
 export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavigatorState> {
   static override classID(): string {
