@@ -70,7 +70,8 @@ export abstract class MobileScene<
   protected readonly opensInTwoFrames: boolean = false;
   /** True until the second frame of a scene that opens in two. */
   protected inOpeningFrame = true;
-  private sceneMounted = false;
+  /** True from the scene's mount to its unmount; work that ends later checks it before drawing. */
+  protected sceneMounted = false;
   uiManager: WorkspaceManager | undefined;
   protected readonly appDispatcher: AppDispatcher;
   // Until the first drawing: the palette given outside a theme provider.

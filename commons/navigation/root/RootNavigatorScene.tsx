@@ -77,7 +77,6 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
   }
   /** The navigator and the start screen, made at the first drawing after the router is ready. */
   private navigatorBuild: RootNavigatorBuild | undefined;
-  private mounted = false;
   private stopNotificationPrerequisite: (() => void) | undefined;
   private routerCallbacks: RouterCallbacks | undefined;
 
@@ -111,7 +110,6 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.doRegisterBackAndroidHandler();
     this.stopNotificationPrerequisite = addScreenPrerequisite(this.registerNotificationStore);
     execAsync(() => this.setRouterReady({ ready: true }));
@@ -126,7 +124,6 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     this.stopNotificationPrerequisite?.();
     backButton.removeAllListeners();
@@ -215,7 +212,7 @@ export class RootNavigatorScene extends MobileScene<RootNavigatorProps, RootNavi
       routes: this.props.getRoutes(),
       start: () => this.navigation(),
       picker: ModalPickerScreen,
-      redraw: () => this.mounted && this.forceUpdate(),
+      redraw: () => this.sceneMounted && this.forceUpdate(),
     });
     return (
       <View style={styles.fill} testID="root-container">

@@ -48,16 +48,13 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
     return { messages: store.getState().messages };
   }
 
-  private mounted = false;
-
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     if (Banner) this.deliverNotification(this.state);
     else
       afterPaint(() =>
         loadBanner().then(
-          () => this.mounted && this.forceUpdate(),
+          () => this.sceneMounted && this.forceUpdate(),
           (error: unknown) => console.log('The message banner could not be loaded:', error),
         ),
       );
@@ -68,7 +65,6 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     clearTimeout(this.boxTimer);
   }
