@@ -50,9 +50,11 @@ test.describe('in the office', () => {
     { name: 'a 406 with an empty body', fault: { status: 406, text: '' }, shown: DEFAULT_REFUSAL },
     { name: 'a 400 with an empty body', fault: { status: 400, text: '' }, shown: DEFAULT_REFUSAL },
     {
+      // Neither logged nor refused: the record is read again, and it does not show the punch.
       name: 'an answer that did not log the punch, with one geofence',
       fault: { status: 200, body: { LogTime: false, GeolocationList: [{ Id: 31, Name: 'Harbor Office' }] } },
       shown: DEFAULT_REFUSAL,
+      reads: 2,
     },
     {
       name: 'a service message about the location',
@@ -60,17 +62,33 @@ test.describe('in the office', () => {
       shown: 'Punch GeoLocation not allowed',
     },
   ];
-  for (const { name, fault, shown } of refusals) {
+  for (const { name, fault, shown, reads: readCount = 1 } of refusals) {
     test(`${name} shows "${shown}" and no success`, async ({ page, service, pageErrors }) => {
       await openClock(page, service);
       await service.fail({ path: CLOCKING, method: 'POST', ...fault });
       await hold(page, 'clock-punch');
       await seeFlash(page, shown);
       await expect(page.getByTestId('clock-punch')).toHaveText('CLOCK IN');
-      expect(await reads(service)).toBe(1);
+      expect(await reads(service)).toBe(readCount);
       dropRefusedLoads(pageErrors);
     });
   }
+
+  test('a punch the service took but answered without LogTime shows as recorded once the record is read', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
+    await openClock(page, service);
+    await choose(page, 'clock-project', '12');
+    await service.fail({ path: CLOCKING, method: 'POST', after: true, status: 200, body: { GeolocationList: [] } });
+    await hold(page, 'clock-punch');
+    await seeFlash(page, 'Operation successful');
+    await expect(page.getByTestId('clock-punch')).toHaveText('CLOCK OUT');
+    await expect(page.getByTestId('clock-project-text')).not.toHaveText('Harbor Office');
+    expect(await postedPunches(service)).toHaveLength(1);
+    dropRefusedLoads(pageErrors);
+  });
 
   // The browser may repeat a request whose connection was cut before any answer (a kept-alive connection), so the
   // cut is planned for a few requests; the stand-in's faults are then cleared before the user tries again.

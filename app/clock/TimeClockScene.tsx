@@ -22,6 +22,7 @@ import { TransactionStore } from '../../commons/scenes/transactions';
 import { AppSecurityManager, LegacyAppIdentity } from '../../commons/security';
 import { KitIcon } from '../../commons/theme';
 import { PrivilegeTypeEnum } from '../common/PrivilegeTypeEnum';
+import { afterSessionMended } from '../common/sessionMended';
 import {
   getUserJobsByProjectAction,
   LoadClockInOutAction,
@@ -29,6 +30,7 @@ import {
   type OverlappingPunch,
 } from './clockActions';
 import type { BreakType } from './clockConstants';
+import type { ClockInOutInfo } from './clockRecords';
 import { ClockControls, jobOptions, projectOptions, type ClockControlsHost } from './ClockControls';
 import { LiveClockHeader } from './LiveClockHeader';
 import { dateTimeOfMls1970, clockStep } from './clockTime';
@@ -46,6 +48,7 @@ import {
   type GeoPosition,
   type PunchFlowHost,
 } from './punchFlow';
+import { PunchRecheck } from './punchRecheck';
 import { TimeClockStore, type TimeClockStoreState } from './TimeClockStore';
 import { translate } from './translate';
 
@@ -97,6 +100,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   dTime: DateTime | undefined;
   lastTime: number | undefined;
   lastServerDateTime: number | null | undefined;
+  lastRecordRead: ClockInOutInfo | null | undefined;
 
   geoLocation: GeoPosition | null = null;
   watchLocation: PositionWatch | null = null;
@@ -126,6 +130,12 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       this.dTime = storeState.deltaTime !== 0 ? dateTimeOfMls1970(server) : DateTime.Now;
       this.lastTime = Date.now();
     }
+    const record = storeState.clockinOutInfo.value;
+    if (!storeState.clockinOutInfo.pending && record && record !== this.lastRecordRead) {
+      this.lastRecordRead = record;
+      // A record from the service decides a punch whose outcome was left unknown.
+      this.recheck?.recordRead(record);
+    }
     const derived: Partial<TimeClockSceneState> = { storeState };
     // The choices stay as they are (setState merges); only the first state starts them empty.
     if (!this.state) Object.assign(derived, { selectedProjectId: null, selectedJobCode: null, note: null });
@@ -133,7 +143,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   }
 
   override fetchActions(): Array<Action<unknown>> {
-    return [new SyncAction(new LoadClockInOutAction(false))];
+    return [new SyncAction(this.loadRecord(false))];
   }
 
   override getTitle(): string {
@@ -171,7 +181,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
     this.secondsToReload += 1;
     if (this.secondsToReload > RELOAD_EVERY_STEPS) {
       this.secondsToReload = 0;
-      this.dispatch(new LoadClockInOutAction(true));
+      this.dispatch(this.loadRecord(true));
     }
     const day = new Date().toDateString();
     if (this.clockHeader.current && day === this.drawnDay) this.clockHeader.current.redraw();
@@ -179,6 +189,28 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
   }
 
   private readonly clockTime = (): DateTime | undefined => this.dTime;
+
+  /**
+   * A read of the clock-in/out record. One refused with 401 is read again once the session has been renewed, so
+   * that the screen does not stay without a record (and without buttons).
+   */
+  loadRecord(silent: boolean): LoadClockInOutAction {
+    return new LoadClockInOutAction(silent).onFail((done: LoadClockInOutAction) => {
+      afterSessionMended(this.securityManager, done.getException(), () => {
+        if (this.mounted) this.dispatch(this.loadRecord(false));
+      });
+      return null;
+    });
+  }
+
+  /** The check of punches whose outcome is unknown; it compares the records read afterwards. */
+  readonly recheck: PunchRecheck = new PunchRecheck({
+    dispatch: (...actions) => this.dispatch(...actions),
+    shownRecord: () => this.getStore(TimeClockStore).getState().clockinOutInfo.value,
+    readRecord: () => this.dispatch(this.loadRecord(false)),
+    resetModelContext: () => this.resetModelContext(),
+    scheduleLater: (step) => setTimeout(step, 0),
+  });
 
   private onAppStateChange(next: AppStateStatus): void {
     const wasAway = this.appState === 'inactive' || this.appState === 'background';
@@ -191,7 +223,7 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       },
       () => undefined,
     );
-    this.dispatch(new LoadClockInOutAction(true));
+    this.dispatch(this.loadRecord(true));
     this.secondsToReload = 0;
   }
 
@@ -293,7 +325,8 @@ export class TimeClockScene extends NativeScene<NativeSceneProps, TimeClockScene
       },
       camera: this.env.camera,
       resetModelContext: () => this.resetModelContext(),
-      shownRecord: () => this.getStore(TimeClockStore).getState().clockinOutInfo.value,
+      recheck: this.recheck,
+      loadRecord: () => this.loadRecord(false),
       overlappingPunch: () => this.getStore(TimeClockStore).getState().overlappingPunch,
       isSending: () => this.sending,
       setSending: (sending) => {

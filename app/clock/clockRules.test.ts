@@ -94,12 +94,13 @@ describe('the answer to a punch', () => {
     [
       'not logged, one geofence',
       { LogTime: false, GeolocationList: two.slice(0, 1) },
-      { kind: 'refused', message: defaultText },
+      { kind: 'unknown' },
     ],
-    ['not logged, no geofence', { LogTime: false }, { kind: 'refused', message: defaultText }],
+    ['not logged, no geofence', { LogTime: false }, { kind: 'unknown' }],
     ['logged with two geofences', { LogTime: true, GeolocationList: two }, { kind: 'recorded' }],
     ['logged', { LogTime: true }, { kind: 'recorded' }],
-    ['no LogTime, no geofence', {}, { kind: 'refused', message: defaultText }],
+    ['no LogTime, no geofence', {}, { kind: 'unknown' }],
+    ['no answer at all', null, { kind: 'unknown' }],
     ['no LogTime, two geofences', { GeolocationList: two }, { kind: 'askGeoLocation', geoLocations: two }],
   ])('%s', (_name, reply, expected) => {
     expect(replyOutcome(reply as ClockInOutResult | null)).toEqual(expected);

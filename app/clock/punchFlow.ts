@@ -13,14 +13,13 @@ import { isRefusal } from '../common/refusal';
 import { toMls1970LocalTime } from '../common/time';
 import {
   fakeAction,
-  LoadClockInOutAction,
   SendClockInOutAction,
   SetOverlapingGeoLocationsAction,
   type OverlappingPunch,
 } from './clockActions';
 import { AVATAR_PHOTO_SIZE_LARGE, MED_QUALITY, type BreakType } from './clockConstants';
 import type { PunchDetails } from './clockRecords';
-import { readRecordAgain, type RecheckHost } from './punchRecheck';
+import type { PunchRecheck } from './punchRecheck';
 import { failureOutcome, replyOutcome, type ReplyOutcome } from './punchReplies';
 import { translate } from './translate';
 
@@ -29,8 +28,15 @@ export const NO_LOCATION_MESSAGE =
 const CAMERA_DENIED_MESSAGE = 'Camera Permission Denied';
 
 /** What the sending of a punch needs of the screen. */
-export interface PunchFlowHost extends RecheckHost {
+export interface PunchFlowHost {
   dispatch(...actions: Array<Action<unknown>>): void;
+  /** The screen's check of sends whose outcome is unknown. */
+  recheck: PunchRecheck;
+  /** A visible read of the clock-in/out record. */
+  loadRecord(): Action<unknown>;
+  /** Empties the note, project and job. */
+  resetModelContext(): void;
+  scheduleLater(step: () => void): void;
   /** The id under which the punch clock opens its transactions. */
   transactionId(): string;
   /** The id of the transaction open now, or null. */
@@ -153,8 +159,19 @@ export function onSendClockInOutSuccess(
     return null;
   }
   const outcome = replyOutcome(reply);
+  if (outcome.kind !== 'unknown') host.recheck.clear();
   if (outcome.kind === 'refused') {
     refuse(host, outcome.message, true);
+  } else if (outcome.kind === 'unknown') {
+    // The record tells whether the service took the punch: recorded when it shows it, refused when not.
+    if (open) host.dispatch(new CloseTransactionAction());
+    host.recheck.readAgain((taken) =>
+      host.dispatch(
+        taken
+          ? flash(MessageType.Success, translate('cm.messages.transactionSuccess'))
+          : flash(MessageType.Error, translate('tp.timeClock.errors._default')),
+      ),
+    );
   } else if (outcome.kind === 'askGeoLocation') {
     if (open) host.dispatch(new SetPhaseTransactionAction({ id, phase: TransactionPhase.InProgress }));
     host.dispatch(
@@ -171,7 +188,7 @@ export function onSendClockInOutSuccess(
         : flash(MessageType.Success, translate('cm.messages.transactionSuccess')),
       new CloseTransactionAction(),
       reset,
-      new LoadClockInOutAction(false),
+      host.loadRecord(),
     );
   }
   return outcome.kind;
@@ -180,7 +197,7 @@ export function onSendClockInOutSuccess(
 /** A send whose outcome is unknown closes its transaction and reads the record again before offering a button. */
 function endUnknown(host: PunchFlowHost): void {
   if (hasOpenTransaction(host)) host.dispatch(new CloseTransactionAction());
-  readRecordAgain(host);
+  host.recheck.readAgain();
 }
 
 /**
@@ -190,13 +207,16 @@ function endUnknown(host: PunchFlowHost): void {
 export function onSendClockInOutFail(host: PunchFlowHost, action: SendClockInOutAction): void {
   host.setSending(false);
   const outcome = failureOutcome(action.getFirstInvalidDataException(), isRefusal(action));
-  if (outcome.kind === 'refused') refuse(host, outcome.message, false);
-  else endUnknown(host);
+  if (outcome.kind === 'refused') {
+    host.recheck.clear();
+    refuse(host, outcome.message, false);
+  } else endUnknown(host);
 }
 
 /** Sends the punch inside a Delete transaction in its Commit phase, so that the loading overlay covers the screen. */
 export function startSending(host: PunchFlowHost, punch: PunchDetails): void {
   host.setSending(true);
+  host.recheck.sending();
   const send = new SendClockInOutAction(punch)
     .onSuccess((done: SendClockInOutAction) => void onSendClockInOutSuccess(host, done))
     .onFail((done: SendClockInOutAction) => onSendClockInOutFail(host, done));

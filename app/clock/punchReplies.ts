@@ -6,6 +6,7 @@ import { translate } from './translate';
 export type ReplyOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'askGeoLocation'; geoLocations: GeoLocationItem[] }
+  | { kind: 'unknown' }
   | { kind: 'recorded' };
 
 /** What the screen does with a failed send. */
@@ -22,7 +23,8 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 
 /**
  * Reads the answer to a punch; the first rule that applies decides: a message of the service, a punch
- * restriction, the question among overlapping geofences, a punch that was not logged, a recorded punch.
+ * restriction, the question among overlapping geofences, a recorded punch. An answer that does none of these
+ * (`LogTime` false or absent, at most one geofence) leaves the outcome unknown: only the record tells.
  */
 export function replyOutcome(result: ClockInOutResult | null | undefined): ReplyOutcome {
   const message = result?.Message;
@@ -31,13 +33,10 @@ export function replyOutcome(result: ClockInOutResult | null | undefined): Reply
     return { kind: 'refused', message: translate('tp.timeClock.errors.hasPunchRestriction') };
   }
   const geoLocations = Array.isArray(result?.GeolocationList) ? result.GeolocationList : [];
-  // An absent LogTime counts as false: only an answer that says the punch was logged reports a success.
-  if (result?.LogTime !== true) {
-    if (geoLocations.length > 1) return { kind: 'askGeoLocation', geoLocations };
-    // Not recorded, and no question to ask: never reported as a success.
-    return { kind: 'refused', message: translate('tp.timeClock.errors._default') };
-  }
-  return { kind: 'recorded' };
+  if (result?.LogTime === true) return { kind: 'recorded' };
+  if (geoLocations.length > 1) return { kind: 'askGeoLocation', geoLocations };
+  // Neither a success nor a refusal: the screen reads the record to learn which.
+  return { kind: 'unknown' };
 }
 
 /**

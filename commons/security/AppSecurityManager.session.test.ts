@@ -249,9 +249,10 @@ describe('a feature request refused with 401', () => {
     const { manager, notifications } = await signedIn();
     const first = manager.getAccessToken();
     const renewed = nextIdentity(manager);
-    manager.resumeAfterUnauthorized();
-    manager.resumeAfterUnauthorized();
+    const check = manager.resumeAfterUnauthorized();
+    expect(manager.resumeAfterUnauthorized()).toBe(check);
     expect(await renewed).toBe(true);
+    expect(await check).toBe(true);
     await settle();
     expect(await service.logins()).toHaveLength(2);
     expect(manager.getAccessToken()).not.toBe(first);
@@ -263,10 +264,32 @@ describe('a feature request refused with 401', () => {
     const { manager, notifications } = await signedIn();
     await service.fail({ status: 401, body: { Message: 'invalid_handshake' } });
     const ended = nextIdentity(manager);
-    manager.resumeAfterUnauthorized();
+    const check = manager.resumeAfterUnauthorized();
     expect(await ended).toBe(false);
+    expect(await check).toBe(false);
     expect(notifications).toEqual([AccessTokenRenewError, IdentityChanged]);
     expect(manager.silentRenewHandler).toBeNull();
+  });
+
+  it('ends the session as a failed renewal does when the renewal has no answer within 30 seconds', async () => {
+    const { manager, notifications } = await signedIn();
+    // The sign-in request of the renewal never answers.
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => {}));
+    try {
+      const check = manager.resumeAfterUnauthorized();
+      await settle();
+      vi.advanceTimersByTime(29_999);
+      await settle();
+      expect(notifications).toEqual([]);
+      expect(manager.resumeAfterUnauthorized()).toBe(check);
+      vi.advanceTimersByTime(1);
+      expect(await check).toBe(false);
+      expect(notifications).toEqual([AccessTokenRenewError, IdentityChanged]);
+      expect(manager.isAuthenticated()).toBe(false);
+      expect(await manager.resumeAfterUnauthorized()).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('is ignored while nobody is signed in', async () => {

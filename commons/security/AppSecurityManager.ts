@@ -63,6 +63,8 @@ export class AppSecurityManager extends SecurityManager {
   unauthorizedComponent: ComponentType;
   automaticSilentRenew = true;
   silentRequestTimeout = 15000;
+  /** The longest the renewal that a refused feature request starts waits for its answer (milliseconds). */
+  unauthorizedRenewTimeout = 30000;
   accessTokenExpiringNotificationTime = 90;
   silentRenewCorrelationId = 1;
   private readonly timers = new RenewalTimers();
@@ -71,8 +73,8 @@ export class AppSecurityManager extends SecurityManager {
   appState: AppStateStatus;
   /** The renewal generation that the watchdog gave up on. */
   private expiredRenewal: number | null = null;
-  /** Whether the check after a refused feature request is running. */
-  private unauthorizedCheck = false;
+  /** The check after a refused feature request, while it runs. */
+  private unauthorizedCheck: Promise<boolean> | null = null;
   private readonly env: SecurityEnvironment;
 
   constructor(
@@ -303,27 +305,44 @@ export class AppSecurityManager extends SecurityManager {
 
   /**
    * A feature request was refused with 401 while signed in: the service may have ended the session. The session is
-   * renewed once from the stored record; when that fails it ends as a failed renewal does. Refusals that arrive
-   * while the check runs join it.
+   * renewed once from the stored record; when that fails, or gives no answer within `unauthorizedRenewTimeout`, it
+   * ends as a failed renewal does. Refusals that arrive while the check runs join it. Gives whether the session
+   * stands renewed, so that a screen that met the refusal can read its record again.
    */
-  resumeAfterUnauthorized(): void {
-    if (!this.isAuthenticated() || this.unauthorizedCheck) return;
-    this.unauthorizedCheck = true;
+  resumeAfterUnauthorized(): Promise<boolean> {
+    if (!this.isAuthenticated()) return Promise.resolve(false);
+    if (this.unauthorizedCheck) return this.unauthorizedCheck;
     this.clearSilentRenew();
     const generation = this.silentRenewCorrelationId;
-    const stillCurrent = () => this.silentRenewCorrelationId === generation && this.isAuthenticated();
+    let ended = false;
+    const stillCurrent = () => !ended && this.silentRenewCorrelationId === generation && this.isAuthenticated();
     const failed = () => {
       if (stillCurrent()) this.renewalFailed();
+      ended = true;
     };
-    void this.read(SessionKeys.token)
-      .then(async (text) => {
-        const record = parseTokenRecord(text);
-        if (!record) return failed();
-        await this.storedSessionSignIn(record, failed, stillCurrent);
-      }, failed)
-      .finally(() => {
-        this.unauthorizedCheck = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = globalThis.setTimeout(() => {
+        failed();
+        resolve();
+      }, this.unauthorizedRenewTimeout);
+    });
+    const renewal = this.read(SessionKeys.token).then(async (text) => {
+      const record = parseTokenRecord(text);
+      if (!record) return failed();
+      await this.storedSessionSignIn(record, failed, stillCurrent);
+    }, failed);
+    const check = Promise.race([renewal, limit])
+      .catch(failed)
+      .then(() => {
+        globalThis.clearTimeout(timer);
+        this.unauthorizedCheck = null;
+        const mended = !ended && this.isAuthenticated();
+        ended = true;
+        return mended;
       });
+    this.unauthorizedCheck = check;
+    return check;
   }
 
   private async passwordSignIn(
