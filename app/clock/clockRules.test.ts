@@ -91,11 +91,7 @@ describe('the answer to a punch', () => {
       { LogTime: false, GeolocationList: two },
       { kind: 'askGeoLocation', geoLocations: two },
     ],
-    [
-      'not logged, one geofence',
-      { LogTime: false, GeolocationList: two.slice(0, 1) },
-      { kind: 'unknown' },
-    ],
+    ['not logged, one geofence', { LogTime: false, GeolocationList: two.slice(0, 1) }, { kind: 'unknown' }],
     ['not logged, no geofence', { LogTime: false }, { kind: 'unknown' }],
     ['logged with two geofences', { LogTime: true, GeolocationList: two }, { kind: 'recorded' }],
     ['logged', { LogTime: true }, { kind: 'recorded' }],

@@ -4,7 +4,13 @@ import { AddFlashMessageAction } from '../../commons/scenes/flash/flashMessageAc
 import { SetPhaseTransactionAction, TransactionPhase } from '../../commons/scenes/transactions';
 import { fakeAction, SendClockInOutAction, SetOverlapingGeoLocationsAction } from './clockActions';
 import type { ClockInOutInfo, ClockInOutResult } from './clockRecords';
-import { createPunch, onSendClockInOutFail, onSendClockInOutSuccess, startSending, type PunchFlowHost } from './punchFlow';
+import {
+  createPunch,
+  onSendClockInOutFail,
+  onSendClockInOutSuccess,
+  startSending,
+  type PunchFlowHost,
+} from './punchFlow';
 import { PunchRecheck } from './punchRecheck';
 
 const ID = '291390657';

@@ -88,15 +88,19 @@ export class TimeSheetEntryFormScene extends CRUDForm<NativeSceneProps, TimeShee
     const store = this.getStore(TimeSheetStore);
     const { selectedEntry, TimeSheet: sheet } = store.getState();
     const entries = (): TimeSheetEntry[] => store.getState().TimeSheet.value?.Entries ?? [];
-    const position = selectedEntry ? entries().indexOf(selectedEntry) : entries().length;
+    const found = selectedEntry ? entries().indexOf(selectedEntry) : -1;
+    // An entry that the sheet no longer holds goes in as a new one: what the user typed is never dropped.
+    const gone = selectedEntry !== null && found < 0;
+    const position = found >= 0 ? found : entries().length;
     const saveModel = this.fetchParams().saveModel;
     const applied = new ApplyTimeSheetEntryAction(entry as TimeSheetEntry).onSuccess(() =>
-      sheet.value && position >= 0 ? new SelectTimeSheetEntryAction(entries()[position] ?? null) : null,
+      sheet.value ? new SelectTimeSheetEntryAction(entries()[position] ?? null) : null,
     );
     const save = new fakeAction().onSuccess(() => {
       if (typeof saveModel === 'function') execAsync(() => (saveModel as () => void)());
       return null;
     });
+    if (gone) this.dispatch(new SelectTimeSheetEntryAction(null));
     this.dispatch(applied.onSuccess(save));
   };
 

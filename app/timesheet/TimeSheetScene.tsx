@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, NativeScene, ConfirmationMessage, Loading, Icon } from '../../commons/kit';
-import { execAsync, inject, SyncAction, type Action } from '../../commons/core';
+import { AsyncStatus, execAsync, inject, SyncAction, type Action } from '../../commons/core';
 import { DialogInput } from '../../commons/kit/dialogs/DialogInput';
 import { GoBackAction, GoToAction } from '../../commons/navigation/actions';
 import { NavigationStore } from '../../commons/navigation/NavigationStore';
@@ -12,6 +12,9 @@ import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { wideNavigationBar } from '../timecard/timeCardBar';
 import { translate } from '../clock/translate';
+import { savedAfterAllFlash } from '../common/savedAfterAll';
+import { KeepTimeSheetEditsAction } from './KeepTimeSheetEditsAction';
+import { sameEntries } from './sheetEdits';
 import { TimeSheetStatusType as S, type TimeSheet, type TimeSheetEntry } from './records';
 import { TimeSheetEntryRow } from './TimeSheetEntryRow';
 import {
@@ -75,8 +78,10 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
   readonly employeeId: unknown = this.fetchParams().employeeId ?? null;
   readonly isAdmin: boolean = this.fetchParams().isAdmin === true;
   readonly isAdminView: boolean = this.fetchParams().isAdminView === true;
-  /** Entries were deleted and not saved yet: the save button and the leaving prompt stay until a save succeeds. */
-  pendingChanges = false;
+  /** The sheet on screen differs from the one last read from the service: the save button and the leaving prompt. */
+  get pendingChanges(): boolean {
+    return this.getStore(TimeSheetStore).hasPendingChanges();
+  }
   private leaving = false;
   private backGuard: { remove(): void } | undefined;
 
@@ -223,29 +228,43 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
 
   deleteEntry(entry: TimeSheetEntry): void {
     if (!this.entriesEditable()) return;
-    this.pendingChanges = true;
     this.dispatch(new DeleteTimeSheetEntryAction(entry));
   }
 
-  /** Saves the whole sheet; on success the totals and the sheet are read again and the top screen closes. */
+  /**
+   * Saves the whole sheet; on success the totals and the sheet are read again and the top screen closes. A save
+   * that fails without a refusal may have been made all the same: the sheet is read again, and when it holds what
+   * was sent the screen says so and ends as after a success; otherwise the user's changes are applied to the sheet
+   * read (or stay as they were when nothing could be read), so that trying again sends them once.
+   */
   readonly saveModel = (): void => {
-    const { id, TimeSheet: loaded } = this.storeState();
-    if (!loaded.value) return;
-    const sheet: TimeSheet = { ...loaded.value };
+    const { id, TimeSheet: loaded, readSheet } = this.storeState();
+    const edited = loaded.value;
+    if (!edited) return;
+    const sheet: TimeSheet = { ...edited };
     if (this.isAdmin && this.isAdminView) sheet.UserId = this.employeeId as string | number;
     sendTimeSheetChange({
       dispatch: (...actions) => this.dispatch(...actions),
       transactionId: id,
       send: new SaveTimeSheetAction(sheet),
-      afterSuccess: () => {
-        // What was saved is no longer pending: leaving asks nothing, and the status buttons come back.
-        this.pendingChanges = false;
-        return [...this.reloads(), new GoBackAction()];
-      },
-      reloads: () => this.reloads(),
+      afterSuccess: () => [...this.reloads(), new GoBackAction()],
+      reloads: () => this.readAgainAfterFailedSave(edited, readSheet),
       refusalText: (entry) => saveRefusalText(entry?.Message),
     });
   };
+
+  private readAgainAfterFailedSave(edited: TimeSheet, base: TimeSheet | null): Array<Action<unknown>> {
+    const [totals, sheet] = this.reloads() as [LoadTimeSheetTotalAction, LoadTimeSheetAction];
+    const keep = new KeepTimeSheetEditsAction({ edited, base });
+    sheet
+      .onSuccess((done: LoadTimeSheetAction) => {
+        if (done.getStatus() !== AsyncStatus.Success) return keep;
+        if (!sameEntries(done.getData()?.Entries, edited.Entries)) return keep;
+        return savedAfterAllFlash().onSuccess(new GoBackAction());
+      })
+      .onFail(keep);
+    return [totals, sheet];
+  }
 
   changeStatus(status: S, note: string | null = null): void {
     const { id, TimeSheetTotal: totals } = this.storeState();

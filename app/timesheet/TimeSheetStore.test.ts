@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDispatcher, AppEnv, getRequestFunction, setRequestFunction } from '../../commons/core';
-import type { TimeSheetEntry } from './records';
+import { KeepTimeSheetEditsAction } from './KeepTimeSheetEditsAction';
+import type { TimeSheet, TimeSheetEntry } from './records';
 import {
   ApplyTimeSheetEntryAction,
   DeleteTimeSheetEntryAction,
@@ -132,5 +133,69 @@ describe('the time sheet store', () => {
     const added = entry({ Hrs: 2 });
     dispatcher.dispatch(new ApplyTimeSheetEntryAction(added), new ApplyTimeSheetEntryAction(added));
     expect(sheet().map((e) => e.Hrs)).toEqual([7, 2, 2]);
+  });
+
+  describe('after a save that failed without a refusal and the sheet read again', () => {
+    const DAY = 86_400_000;
+    const day = (n: number) => entry({ Mls1970: n * DAY, Hrs: n });
+    /** A store whose sheet held days 1 and 2 and in which the user deleted day 1 and added day 3. */
+    async function edited(reread: { status?: number; body: unknown }) {
+      const context = setup({ body: { Entries: [day(1), day(2)] } }, reread);
+      const { dispatcher, store, settle } = context;
+      dispatcher.dispatch(new LoadTimeSheetAction('0', 0));
+      await settle();
+      const base = store.getState().readSheet;
+      const [first] = store.getState().TimeSheet.value?.Entries ?? [];
+      dispatcher.dispatch(new DeleteTimeSheetEntryAction(first as TimeSheetEntry));
+      dispatcher.dispatch(new SelectTimeSheetEntryAction(null), new ApplyTimeSheetEntryAction(day(3)));
+      const sheet = store.getState().TimeSheet.value as TimeSheet;
+      const added = sheet.Entries?.[1] as TimeSheetEntry;
+      dispatcher.dispatch(new SelectTimeSheetEntryAction(added));
+      expect(store.hasPendingChanges()).toBe(true);
+      dispatcher.dispatch(new LoadTimeSheetAction('0', 0));
+      await settle();
+      dispatcher.dispatch(new KeepTimeSheetEditsAction({ edited: sheet, base }));
+      const hours = () => (store.getState().TimeSheet.value?.Entries ?? []).map((e) => e.Hrs);
+      return { store, added, hours };
+    }
+
+    it.each([
+      // The service holds what it held before: the user's deletion and entry go on top of it.
+      ['unchanged', [day(1), day(2)], [2, 3]],
+      // Someone added day 4 meanwhile and removed day 1 already: it stays removed, day 4 stays.
+      ['changed by another', [day(2), day(4)], [2, 4, 3]],
+    ])('applies the changes to a sheet %s', async (_name, reread, hours) => {
+      const { store, added, hours: shown } = await edited({ body: { Entries: reread } });
+      expect(shown()).toEqual(hours);
+      // The entry form goes on with the entry the user typed, now in the sheet read.
+      expect(store.getState().selectedEntry).toBe(added);
+      expect(store.hasPendingChanges()).toBe(true);
+    });
+
+    it('keeps the changed sheet when nothing could be read, against the sheet last read', async () => {
+      const { store, added, hours } = await edited({ status: 500, body: {} });
+      expect(hours()).toEqual([2, 3]);
+      expect(store.getState().selectedEntry).toBe(added);
+      expect(store.getState().readSheet?.Entries?.map((e) => e.Hrs)).toEqual([1, 2]);
+      expect(store.hasPendingChanges()).toBe(true);
+    });
+  });
+
+  it('marks changes as pending only while the sheet differs from the one last read', async () => {
+    const { dispatcher, store, settle } = setup(
+      { body: { Entries: [entry({ Hrs: 4 })] } },
+      { body: { Entries: [entry({ Hrs: 4 })] } },
+    );
+    dispatcher.dispatch(new LoadTimeSheetAction('0', 0));
+    await settle();
+    expect(store.hasPendingChanges()).toBe(false);
+    dispatcher.dispatch(
+      new DeleteTimeSheetEntryAction(store.getState().TimeSheet.value?.Entries?.[0] as TimeSheetEntry),
+    );
+    expect(store.hasPendingChanges()).toBe(true);
+    // A reading that brings the entry back undoes the deletion: nothing is pending any more.
+    dispatcher.dispatch(new LoadTimeSheetAction('0', 0));
+    await settle();
+    expect(store.hasPendingChanges()).toBe(false);
   });
 });

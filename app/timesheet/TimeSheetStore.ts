@@ -18,6 +18,8 @@ import {
   SelectTimeSheetEntryAction,
   ShowSaveAlertAction,
 } from './timeSheetActions';
+import { KeepTimeSheetEditsAction } from './KeepTimeSheetEditsAction';
+import { entryKey, rebaseEntries, sameEntries } from './sheetEdits';
 import type {
   EmployeeTimeSheetDefaultInfo,
   NomenclatureItem,
@@ -38,6 +40,8 @@ export interface TimeSheetStoreState {
   id: string;
   TimeSheetTotal: TimeSheetLoad<TimeSheetTotal | null>;
   TimeSheet: TimeSheetLoad<TimeSheet | null>;
+  /** A copy of the sheet as last read from the service, untouched by the edits; null until one is read. */
+  readSheet: TimeSheet | null;
   /** The entry being edited (the very object in the sheet's entries), or null for a new one. */
   selectedEntry: TimeSheetEntry | null;
   /** The pay-period offset of the last totals that arrived. */
@@ -81,6 +85,7 @@ export class TimeSheetStore extends Store<TimeSheetStoreState> {
       id: TimeSheetStore.classID(),
       TimeSheetTotal: { pending: true, value: null },
       TimeSheet: { pending: true, value: null },
+      readSheet: null,
       selectedEntry: null,
       deviation: 0,
       projects: { pending: false, value: [] },
@@ -105,6 +110,7 @@ export class TimeSheetStore extends Store<TimeSheetStoreState> {
     this.dispatcher(initTimeSheetStoreAction, (a) => this.initTimeSheetStore(a));
     this.dispatcher(DeleteTimeSheetEntryAction, (a) => this.DeleteTimeSheetEntry(a));
     this.dispatcher(ApplyTimeSheetEntryAction, (a) => this.ApplyTimeSheetEntry(a));
+    this.dispatcher(KeepTimeSheetEditsAction, (a) => this.KeepTimeSheetEdits(a));
     this.dispatcher(getDeparmentsAction, (a) => {
       this.state.departments = this.listLoad(a.getStatus(), a.getData(), this.state.departments.value);
     });
@@ -144,6 +150,30 @@ export class TimeSheetStore extends Store<TimeSheetStoreState> {
       for (const entry of entries) if (entry.ProjectId === 0) entry.ProjectId = NO_PROJECT;
     }
     this.state.TimeSheet = load;
+    if (load.value) this.state.readSheet = clone(load.value);
+  }
+
+  /** Whether the sheet on screen differs from the one last read from the service. */
+  hasPendingChanges(): boolean {
+    const sheet = this.state.TimeSheet.value;
+    return sheet !== null && !sameEntries(sheet.Entries, this.state.readSheet?.Entries);
+  }
+
+  KeepTimeSheetEdits(action: KeepTimeSheetEditsAction): void {
+    const { edited, base } = action.getPayload();
+    const fresh = this.state.TimeSheet.value;
+    if (!fresh) {
+      // Nothing could be read: the screen keeps the sheet with the user's changes, to be sent again.
+      this.state.TimeSheet = { pending: false, value: edited };
+      return;
+    }
+    const entries = rebaseEntries(base?.Entries ?? [], edited.Entries ?? [], fresh.Entries ?? []);
+    fresh.Entries = entries;
+    const selected = this.state.selectedEntry;
+    if (selected && !entries.includes(selected)) {
+      const key = entryKey(selected);
+      this.state.selectedEntry = entries.find((entry) => entryKey(entry) === key) ?? null;
+    }
   }
 
   getTimeSheetProjects(action: getTimeSheetProjectsAction): void {
