@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FONT_SIZE, NativeScene, Loading } from '../../commons/kit';
-import { execAsync, inject } from '../../commons/core';
+import { AsyncStatus, execAsync, inject } from '../../commons/core';
 import { GoBackAction } from '../../commons/navigation/actions';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { fakeAction } from '../clock/clockActions';
+import { savedAfterAllFlash } from '../common/savedAfterAll';
 import { LoadFailed } from './LoadFailed';
+import { editsTookEffect } from './shiftEditOutcome';
 import { buildShiftLogEdits } from './shiftLogEdits';
 import { shiftLogRights, type SettingsCheck, type ShiftLogRights } from './shiftLogRights';
 import { LoadTimeCardAction, LoadTimeCardDetailAction, SaveTimeCardBulkAction } from './timeCardActions';
@@ -45,10 +47,17 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
     return security?.ckeckSettings?.(all, ...ids) ?? false;
   });
   private mounted = false;
+  /**
+   * A save failed without a refusal: the form keeps its edits on screen while the time card is read again and
+   * after, even when that reading fails, so that saving again sends them.
+   */
+  private keepingEdits = false;
 
   @inject
   createStateFromStores(store: TimeCardStore): Partial<TimeCardShiftLogsSceneState> {
-    return { timeCardState: store.getState(), context: { ...CLEAN } };
+    // The form holds the edits: whether it has some to save survives a reading of the time card.
+    const pendingChanges = this.state?.context.pendingChanges ?? false;
+    return { timeCardState: store.getState(), context: { ...CLEAN, pendingChanges } };
   }
 
   override getTitle(): string {
@@ -73,28 +82,43 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
     return this.getStore(TimeCardStore).getState().deviation ?? 0;
   }
 
-  /** Sends the changes of the model, one element per changed punch side. */
+  /**
+   * Sends the changes of the model, one element per changed punch side. A save that fails without a refusal may have
+   * been made all the same: the time card is read again, and when it shows the edits the screen says so and ends as
+   * after a success; otherwise the edits stay on screen to be saved again.
+   */
   saveTimeCardLogs(model: ShiftRowVM): void {
     const params = this.fetchParams();
     const employeeId = params.employeeId ?? 0;
+    const before = this.state.timeCardState.timecardDetail.value;
+    const edits = buildShiftLogEdits(model.LogsVM, params.employeeId);
     const askAgainLater = () => execAsync(() => this.setContext({ showConfirmation: false }));
-    const reloads = () => [
-      new LoadTimeCardDetailAction(employeeId, this.deviation()),
-      new LoadTimeCardAction(params.isAdminView === true ? employeeId : null, this.deviation()),
-    ];
+    const detail = () => new LoadTimeCardDetailAction(employeeId, this.deviation());
+    const card = () => new LoadTimeCardAction(params.isAdminView === true ? employeeId : null, this.deviation());
+    const readAgain = () => {
+      this.keepingEdits = true;
+      const reread = detail().onSuccess((done: LoadTimeCardDetailAction) => {
+        if (done.getStatus() !== AsyncStatus.Success || !before) return null;
+        if (!editsTookEffect(before, edits, done.getData())) return null;
+        this.keepingEdits = false;
+        return savedAfterAllFlash().onSuccess(new GoBackAction());
+      });
+      return [reread, card()];
+    };
     sendTimeCardChange({
       dispatch: (...actions) => this.dispatch(...actions),
       transactionId: this.state.timeCardState.id,
-      send: new SaveTimeCardBulkAction(buildShiftLogEdits(model.LogsVM, params.employeeId)),
+      send: new SaveTimeCardBulkAction(edits),
       afterSuccess: () => [
-        ...reloads(),
+        detail(),
+        card(),
         new fakeAction().onSuccess(() => {
           askAgainLater();
           return null;
         }),
         new GoBackAction(),
       ],
-      reloads,
+      reloads: readAgain,
       afterFailure: askAgainLater,
     });
   }
@@ -136,8 +160,9 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
 
   override renderScene(): React.ReactNode {
     const { timecardDetail, selectedShift } = this.state.timeCardState;
-    if (timecardDetail.pending) return <Loading global />;
-    if (!timecardDetail.value || !selectedShift) {
+    const keep = this.keepingEdits && selectedShift !== null;
+    if (timecardDetail.pending && !keep) return <Loading global />;
+    if ((!timecardDetail.value && !keep) || !selectedShift) {
       return (
         <LoadFailed
           message="The shift could not be loaded."
@@ -147,6 +172,16 @@ export class TimeCardShiftLogsScene extends NativeScene<NativeSceneProps, TimeCa
         />
       );
     }
+    return (
+      <>
+        {this.renderForm(selectedShift)}
+        {timecardDetail.pending ? <Loading global /> : null}
+      </>
+    );
+  }
+
+  private renderForm(selectedShift: TimeCardShift): React.ReactNode {
+    const { timecardDetail } = this.state.timeCardState;
     const { context } = this.state;
     const { isEditable, canAdd, canEdit, canDel } = this.rights;
     return (
