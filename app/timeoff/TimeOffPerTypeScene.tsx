@@ -64,7 +64,8 @@ export class TimeOffPerTypeScene extends NativeScene<NativeSceneProps, TimeOffPe
   }
 
   onSaveTimeOff(request: TimeOffRequest): void {
-    this.dispatch(saveTimeOffRequest(request));
+    const shown = this.getStore(TimeOffPerTypeStore).getState().list;
+    this.dispatch(saveTimeOffRequest(request, undefined, shown.pending ? null : shown.value));
   }
 
   override renderScene(): React.ReactNode {

@@ -81,9 +81,32 @@ describe('sending a new request', () => {
       expect(h.messages()).toEqual(messages);
       expect(h.transaction()?.phase ?? null).toBe(phase);
       expect(h.backs()).toBe(0);
-      expect(h.sent).toHaveLength(1);
+      // A 409 may refuse the browser's resend of a saved request: the list and the balances were read again first.
+      expect(h.sent.map((s) => s.method)).toEqual(['POST', 'GET', 'GET']);
     },
   );
+
+  const held = { ...request, Dates: [86_400_000], Status: 'Pending' };
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['a 409 of the resend', { status: 409, body: { Message: 'invalid_dates' } }],
+  ] as Array<[string, Answer]>)(
+    'after %s, a list read again that holds the request says it was saved and closes the form',
+    async (_case, answer) => {
+      const h = setup(answer, { status: 200, body: [held] });
+      await h.run(saveTimeOffRequest(request, 2025, []));
+      expect(h.messages().map((m) => m.text)).toContain('Saved: the service had taken the change.');
+      expect(h.messages().map((m) => m.text)).not.toContain('There was operation error on Time Off Request');
+      expect(h.transaction()).toBeNull();
+      expect(h.backs()).toBe(1);
+    },
+  );
+
+  it('a list read again that held a like request already does not count it as saved', async () => {
+    const h = setup({ status: 500 }, { status: 200, body: [held] });
+    await h.run(saveTimeOffRequest(request, 2025, [held]));
+    expect(h.backs()).toBe(0);
+  });
 
   it('a server failure: the framework names it, the transaction ends, and the list and balances are read again', async () => {
     const h = setup({ status: 500 });
