@@ -54,3 +54,24 @@ test('a 401 in mid-session renews the session once from the stored record, and t
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   dropRefusedLoads(pageErrors);
 });
+
+test('a 401 on the punch and on its re-read: once the session is renewed the clock reads its record again', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await openClock(page, service);
+  const unauthorized = { status: 401, body: { Message: 'unauthorized' } };
+  await service.fail({ path: CLOCKING, method: 'POST', ...unauthorized });
+  await service.fail({ path: CLOCKING, method: 'GET', ...unauthorized });
+  await hold(page, 'clock-punch');
+  await seeFlash(page, 'Unauthorized access');
+  // The record is back, and with it the punch button; nothing was punched.
+  await expect(page.getByTestId('clock-punch')).toHaveText('CLOCK IN');
+  expect((await service.log(LOGIN)).length).toBeGreaterThanOrEqual(2);
+  const reads = (await service.log(CLOCKING)).filter((entry) => entry.method === 'GET');
+  expect(reads.length).toBeGreaterThanOrEqual(3);
+  expect(await heldPunches(service)).toHaveLength(0);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  dropRefusedLoads(pageErrors);
+});
