@@ -60,11 +60,13 @@ export interface PunchDetails {
 
 /** The reply to a punch. Each field may be absent, which counts as empty or false. */
 export const ClockInOutResultSchema = v.nullable(
-  v.object({
-    Message: fields.text,
-    HasPunchRestrictions: fields.flag,
-    LogTime: fields.flag,
-    GeolocationList: fields.listOf(GeoLocationItemSchema),
-  }),
+  fields.record(
+    v.object({
+      Message: fields.text,
+      HasPunchRestrictions: fields.flag,
+      LogTime: fields.flag,
+      GeolocationList: fields.listOf(GeoLocationItemSchema),
+    }),
+  ),
 );
 export type ClockInOutResult = NonNullable<v.InferOutput<typeof ClockInOutResultSchema>>;

@@ -49,14 +49,18 @@ export type PunchPosition = v.InferOutput<typeof PunchPositionSchema>;
  * The positions of an employee's punches in one pay period. A position that is no place on earth is left out, so
  * that the map neither draws it nor takes it into its view.
  */
-export const GeoPunchPeriodSchema = v.object({
-  Name: fields.text,
-  /** The period as the service words it. */
-  DatePeriod: fields.text,
-  /** In the service's order; absent counts as empty. */
-  PunchPositions: v.pipe(
-    fields.listOf(PunchPositionSchema),
-    v.transform((positions) => positions?.filter((position) => isPlaceOnEarth(position.Latitude, position.Longitude))),
-  ),
-});
+export const GeoPunchPeriodSchema = fields.record(
+  v.object({
+    Name: fields.text,
+    /** The period as the service words it. */
+    DatePeriod: fields.text,
+    /** In the service's order; absent counts as empty. */
+    PunchPositions: v.pipe(
+      fields.listOf(PunchPositionSchema),
+      v.transform((positions) =>
+        positions?.filter((position) => isPlaceOnEarth(position.Latitude, position.Longitude)),
+      ),
+    ),
+  }),
+);
 export type GeoPunchPeriod = v.InferOutput<typeof GeoPunchPeriodSchema>;

@@ -55,12 +55,14 @@ export const TimeSheetEntrySchema = v.looseObject({
 export type TimeSheetEntry = v.InferOutput<typeof TimeSheetEntrySchema>;
 
 /** The reply of GET tptimesheet and the body of POST tptimesheet; other fields travel back unchanged. */
-export const TimeSheetSchema = v.looseObject({
-  Entries: fields.listOf(TimeSheetEntrySchema),
-  ManagerCanEditTimeSheet: v.optional(v.boolean()),
-  /** Added only when a manager saves another employee's sheet. */
-  UserId: v.optional(fields.id),
-});
+export const TimeSheetSchema = fields.record(
+  v.looseObject({
+    Entries: fields.listOf(TimeSheetEntrySchema),
+    ManagerCanEditTimeSheet: v.optional(v.boolean()),
+    /** Added only when a manager saves another employee's sheet. */
+    UserId: v.optional(fields.id),
+  }),
+);
 export type TimeSheet = v.InferOutput<typeof TimeSheetSchema>;
 
 /** The reply of GET TPTimeSheetSettings: what an entry is booked to. */

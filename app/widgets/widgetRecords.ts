@@ -6,7 +6,7 @@ import { periodTotalTextFields } from '../common/payPeriod';
  * The totals of the current pay period that the period summary reads, each a text of hours and minutes as the
  * service formats it. The time card summary and the time sheet totals both carry them (with more fields).
  */
-export const PeriodTotalsSchema = v.looseObject(periodTotalTextFields);
+export const PeriodTotalsSchema = fields.record(v.looseObject(periodTotalTextFields));
 export type PeriodTotals = v.InferOutput<typeof PeriodTotalsSchema>;
 
 /** The reply of GET TPScheduleWidget: counts and minutes of the period's scheduled shifts and absences. */

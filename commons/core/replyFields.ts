@@ -37,3 +37,13 @@ export const date = v.instance(DateTime);
 export function listOf<S extends v.GenericSchema>(item: S) {
   return v.nullish(v.array(item));
 }
+
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A record none of whose fields is required: a list does not read as one (a record schema alone would take a list
+ * for a record whose fields are all absent).
+ */
+export function record<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(v.custom<unknown>(isRecord, 'a record'), schema);
+}
