@@ -25,6 +25,8 @@ export interface PlannedFault {
   delayMs?: number;
   drop?: boolean;
   malformed?: boolean;
+  /** With `after`: these fields are set in the service's own JSON reply. */
+  fields?: Record<string, unknown>;
   /** The service acts first; only the reply is then lost or spoilt. */
   after?: boolean;
 }

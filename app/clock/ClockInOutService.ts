@@ -2,7 +2,17 @@ import type { Observable } from 'rxjs';
 import { injectable, withTimeLimit } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
 import { PUNCH_TIME_LIMIT_MS } from './clockConstants';
-import type { ClockInOutInfo, ClockInOutResult, PunchDetails } from './clockRecords';
+import * as v from 'valibot';
+import {
+  ClockInOutInfoSchema,
+  ClockInOutResultSchema,
+  type ClockInOutInfo,
+  type ClockInOutResult,
+  type PunchDetails,
+} from './clockRecords';
+
+/** The read's reply; an empty body is no record. */
+const ClockingReplySchema = v.nullable(ClockInOutInfoSchema);
 
 /** HTTP status by which the service rejects a punch's data. */
 export const PUNCH_INVALID_STATUS = 406;
@@ -20,13 +30,13 @@ export class ClockInOutService extends LegacyRestFullService {
     super(EMPLOYEE_API);
   }
 
-  _getClockInOut(): Observable<ClockInOutInfo> {
-    return this.get<ClockInOutInfo>(this.endpoint('Clocking'));
+  _getClockInOut(): Observable<ClockInOutInfo | null> {
+    return this.get(this.endpoint('Clocking'), {}, ClockingReplySchema);
   }
 
   /** Stamps the punch with the device id (in the record given) and posts it; a punch left unanswered fails in time. */
-  sendClockInOut(punch: PunchDetails): Observable<ClockInOutResult> {
+  sendClockInOut(punch: PunchDetails): Observable<ClockInOutResult | null> {
     punch.DeviceID = this.deviceUniqueId();
-    return withTimeLimit(this.post<ClockInOutResult>(this.endpoint('Clocking'), punch), PUNCH_TIME_LIMIT_MS);
+    return withTimeLimit(this.post(this.endpoint('Clocking'), punch, ClockInOutResultSchema), PUNCH_TIME_LIMIT_MS);
   }
 }

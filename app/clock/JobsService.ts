@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { firstThenDebounce, injectable, TrafficControllerService } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
-import type { JobItem } from './clockRecords';
+import { JobListSchema, type JobItem } from './clockRecords';
 
 /** The query of a job lookup, sent as the URL's query. */
 export interface JobsQuery {
@@ -18,19 +18,19 @@ export class JobsService extends LegacyRestFullService {
   static override classID(): string {
     return '2724406529';
   }
-  readonly filterJobService: TrafficControllerService<JobsQuery, JobItem[]>;
+  readonly filterJobService: TrafficControllerService<JobsQuery, JobItem[] | null>;
 
   constructor() {
     super(EMPLOYEE_API);
-    this.filterJobService = new TrafficControllerService<JobsQuery, JobItem[]>(
+    this.filterJobService = new TrafficControllerService<JobsQuery, JobItem[] | null>(
       (query) => this._filter(query),
       (queued) => this.configureFilter(queued),
     );
   }
 
   /** Sends the lookup at once. */
-  _filter(query: JobsQuery): Observable<JobItem[]> {
-    return this.get<JobItem[]>(this.endpoint('JobProvider'), { ...query });
+  _filter(query: JobsQuery): Observable<JobItem[] | null> {
+    return this.get(this.endpoint('JobProvider'), { ...query }, JobListSchema);
   }
 
   /** The first lookup at once, every later one only after 500 ms without a newer one. */
@@ -39,7 +39,7 @@ export class JobsService extends LegacyRestFullService {
   }
 
   /** Hands the lookup to the gate and gives the answer of the request the gate sends. */
-  filter(query: JobsQuery): Observable<JobItem[]> {
+  filter(query: JobsQuery): Observable<JobItem[] | null> {
     return this.filterJobService.executeAsync(query);
   }
 }

@@ -6,7 +6,7 @@ import type { ClockInOutInfo, ClockInOutResult, GeoLocationItem, JobItem, PunchD
 import { JobsService } from './JobsService';
 
 /** Reads the clock-in/out record; the payload true makes it a silent reload that keeps the shown record. */
-export class LoadClockInOutAction extends ActionAsync<boolean, ClockInOutInfo> {
+export class LoadClockInOutAction extends ActionAsync<boolean, ClockInOutInfo | null> {
   static override classID(): string {
     return '160566813';
   }
@@ -16,7 +16,7 @@ export class LoadClockInOutAction extends ActionAsync<boolean, ClockInOutInfo> {
   }
 
   @inject
-  doAsync(service: ClockInOutService): Observable<ClockInOutInfo> {
+  doAsync(service: ClockInOutService): Observable<ClockInOutInfo | null> {
     return service._getClockInOut();
   }
 }

@@ -1,41 +1,38 @@
-import type { DateTime } from '../../commons/core';
+import * as v from 'valibot';
+import { fields, type DateTime } from '../../commons/core';
 
 /** A job: its code goes back to the service exactly as received. */
-export interface JobItem {
-  Code: string | number;
-  Description: string;
-}
+export const JobItemSchema = v.object({ Code: fields.id, Description: v.string() });
+export type JobItem = v.InferOutput<typeof JobItemSchema>;
+
+/** The reply of a job lookup; an empty reply counts as an empty list. */
+export const JobListSchema = v.nullable(v.array(JobItemSchema));
 
 /** A project; -1 is the service's entry for no project (held as -11 inside the app). */
-export interface ProjectItem {
-  ProjectId: number;
-  Description: string;
-}
+export const ProjectItemSchema = v.object({ ProjectId: fields.integer, Description: v.string() });
+export type ProjectItem = v.InferOutput<typeof ProjectItemSchema>;
 
 /** A kind of break; its id goes back to the service exactly as received. */
-export interface BreakItem {
-  Id: string | number;
-  Name: string;
-}
+export const BreakItemSchema = v.object({ Id: fields.id, Name: v.string() });
+export type BreakItem = v.InferOutput<typeof BreakItemSchema>;
 
 /** A company geofence. */
-export interface GeoLocationItem {
-  Id: number;
-  Name: string;
-}
+export const GeoLocationItemSchema = v.object({ Id: fields.integer, Name: v.string() });
+export type GeoLocationItem = v.InferOutput<typeof GeoLocationItemSchema>;
 
 /** The user's clock-in/out record. Every list may be absent, which counts as empty. */
-export interface ClockInOutInfo {
+export const ClockInOutInfoSchema = v.object({
   /** True: the user is out and the next punch is a clock-in. */
-  IsIn: boolean;
-  Jobs?: JobItem[] | null;
-  Projects?: ProjectItem[] | null;
-  BreakList?: BreakItem[] | null;
+  IsIn: v.boolean(),
+  Jobs: fields.listOf(JobItemSchema),
+  Projects: fields.listOf(ProjectItemSchema),
+  BreakList: fields.listOf(BreakItemSchema),
   /** Wall-clock milliseconds of the last punch; 0 or absent when there is none. */
-  LastPunchMls1970?: number | null;
+  LastPunchMls1970: v.nullish(fields.mls1970),
   /** The service's current wall-clock time. */
-  TimeMls1970?: number | null;
-}
+  TimeMls1970: v.nullish(fields.mls1970),
+});
+export type ClockInOutInfo = v.InferOutput<typeof ClockInOutInfoSchema>;
 
 /** The body of a punch. */
 export interface PunchDetails {
@@ -62,9 +59,14 @@ export interface PunchDetails {
 }
 
 /** The reply to a punch. Each field may be absent, which counts as empty or false. */
-export interface ClockInOutResult {
-  Message?: string | null;
-  HasPunchRestrictions?: boolean | null;
-  LogTime?: boolean | null;
-  GeolocationList?: GeoLocationItem[] | null;
-}
+export const ClockInOutResultSchema = v.nullable(
+  fields.record(
+    v.object({
+      Message: fields.text,
+      HasPunchRestrictions: fields.flag,
+      LogTime: fields.flag,
+      GeolocationList: fields.listOf(GeoLocationItemSchema),
+    }),
+  ),
+);
+export type ClockInOutResult = NonNullable<v.InferOutput<typeof ClockInOutResultSchema>>;

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { fields } from '../../commons/core';
+
 /** The approval status of a pay period's time card or time sheet, and of each shift or entry in it. */
 export enum PeriodStatusType {
   None = -1,
@@ -11,18 +14,19 @@ export enum PeriodStatusType {
 }
 
 /** A pay period's totals as the time card and the time sheet replies carry them, each formatted by the service. */
-export interface PeriodTotalTexts {
-  TotalRegular?: string | null;
-  TotalOT?: string | null;
-  TotalOT2?: string | null;
-  TotalLBT?: string | null;
-  TotalLBP?: string | null;
-  TotalVacation?: string | null;
-  TotalSick?: string | null;
-  TotalHoliday?: string | null;
-  TotalOther?: string | null;
-  TotalCompTime?: string | null;
-  TotalHours?: string | null;
+export const periodTotalTextFields = {
+  TotalRegular: fields.text,
+  TotalOT: fields.text,
+  TotalOT2: fields.text,
+  TotalLBT: fields.text,
+  TotalLBP: fields.text,
+  TotalVacation: fields.text,
+  TotalSick: fields.text,
+  TotalHoliday: fields.text,
+  TotalOther: fields.text,
+  TotalCompTime: fields.text,
+  TotalHours: fields.text,
   /** Gross pay. */
-  TotalAmount?: string | null;
-}
+  TotalAmount: fields.text,
+};
+export type PeriodTotalTexts = v.InferOutput<v.ObjectSchema<typeof periodTotalTextFields, undefined>>;

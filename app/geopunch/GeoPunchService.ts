@@ -1,7 +1,11 @@
 import type { Observable } from 'rxjs';
 import { injectable } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
-import type { GeoPunchPeriod, GeoPunchRequest } from './geoPunchRecords';
+import * as v from 'valibot';
+import { GeoPunchPeriodSchema, type GeoPunchPeriod, type GeoPunchRequest } from './geoPunchRecords';
+
+/** The reply; an empty body is a period without positions. */
+const GeoPunchReplySchema = v.nullable(GeoPunchPeriodSchema);
 
 /** Where an employee punched during a pay period. */
 @injectable
@@ -16,9 +20,10 @@ export class GeoPunchService extends LegacyRestFullService {
 
   /** The period's punch positions of one employee. */
   getGeoPunch(request: GeoPunchRequest): Observable<GeoPunchPeriod | null> {
-    return this.post<GeoPunchPeriod | null>(this.endpoint('TPGeoPunch'), {
-      UserID: request.UserID,
-      Period: request.Period,
-    });
+    return this.post(
+      this.endpoint('TPGeoPunch'),
+      { UserID: request.UserID, Period: request.Period },
+      GeoPunchReplySchema,
+    );
   }
 }

@@ -33,7 +33,7 @@ export class ScheduleStore extends Store<ScheduleStoreState> {
     const status = action.getStatus();
     if (status === AsyncStatus.Pending) this.state.scheduleList = { pending: true };
     else if (status === AsyncStatus.Success) {
-      // An empty body or a reply that is no list is a week without rows.
+      // An empty body is a week without rows.
       const reply = action.getData();
       this.state.scheduleList = { pending: false, value: Array.isArray(reply) ? reply : [] };
     } else this.state.scheduleList = { pending: false };

@@ -9,7 +9,7 @@ export interface LoadSchedulesPayload {
 }
 
 /** Loads the rows of one week. */
-export class LoadSchedulesAction extends ActionAsync<LoadSchedulesPayload, ScheduleRow[]> {
+export class LoadSchedulesAction extends ActionAsync<LoadSchedulesPayload, ScheduleRow[] | null> {
   static override classID(): string {
     return '4268849646';
   }
@@ -19,7 +19,7 @@ export class LoadSchedulesAction extends ActionAsync<LoadSchedulesPayload, Sched
   }
 
   @inject
-  doAsync(service: ScheduleService): Observable<ScheduleRow[]> {
+  doAsync(service: ScheduleService): Observable<ScheduleRow[] | null> {
     return service._getSchedules(this.payload.start, this.payload.end);
   }
 }

@@ -4,6 +4,7 @@ import { DateTime, getRequestFunction, setRequestFunction } from '../../commons/
 import { answerWith } from '../common/testing/answerWith';
 import { TimeCardOperationType, TimeCardStatusType } from './timeCardModel';
 import type { TimeCardDetail } from './timeCardRecords';
+import { timeCardDetail, timeCardSummary } from './testing/timeCardFixtures';
 import { TimeCardService } from './TimeCardService';
 
 const original = getRequestFunction();
@@ -16,7 +17,7 @@ describe('the time card requests', () => {
     ["an employee's time card", 1001, -1, '/api/employee/timecard?Desviation=-1&EmployeeId=1001'],
     ['an employee id of 0', 0, 0, '/api/employee/timecard?Desviation=0&EmployeeId=0'],
   ])('asks the summary of %s', async (_case, employeeId, deviation, url) => {
-    const sent = answerWith('{"Desviation":0}');
+    const sent = answerWith(JSON.stringify(timeCardSummary()));
     await lastValueFrom(new TimeCardService()._getTimeCard(employeeId, deviation));
     expect(sent).toEqual([{ url, method: 'GET', body: undefined }]);
   });
@@ -25,7 +26,7 @@ describe('the time card requests', () => {
     ["the signed-in employee's id", 1001, 0, '/api/employee/DetailedTimecard?EmployeeId=1001&Desviation=0'],
     ['the text "0" for an identity without one', '0', -3, '/api/employee/DetailedTimecard?EmployeeId=0&Desviation=-3'],
   ])('asks the detail with %s', async (_case, employeeId, deviation, url) => {
-    const sent = answerWith('{}');
+    const sent = answerWith(JSON.stringify(timeCardDetail()));
     await lastValueFrom(new TimeCardService()._getTimeCardDetail(employeeId, deviation));
     expect(sent.map((s) => s.url)).toEqual([url]);
   });
@@ -33,17 +34,18 @@ describe('the time card requests', () => {
   it('reads the detail with its dates as date values and missing punches as sent', async () => {
     answerWith(
       JSON.stringify({
-        Status: 0,
+        ...timeCardDetail(),
         Shifts: [
           {
             StartDate: '2024-03-05T00:00:00',
+            Status: -1,
             Logs: [{ TimeIn: '2024-03-05T08:30:00', TimeOut: '1900-01-01T00:00:00' }],
           },
         ],
       }),
     );
-    const detail: TimeCardDetail = await lastValueFrom(new TimeCardService()._getTimeCardDetail(1, 0));
-    const log = detail.Shifts?.[0]?.Logs?.[0];
+    const detail: TimeCardDetail | null = await lastValueFrom(new TimeCardService()._getTimeCardDetail(1, 0));
+    const log = detail?.Shifts?.[0]?.Logs?.[0];
     expect(log?.TimeIn).toBeInstanceOf(DateTime);
     expect((log?.TimeIn as DateTime).Hour).toBe(8);
     expect((log?.TimeOut as DateTime).Year).toBe(1900);

@@ -4,6 +4,7 @@ import { LoadTimeCardDetailAction, SelectShiftAction } from './timeCardActions';
 import { TimeCardShiftLogsScene } from './TimeCardShiftLogsScene';
 import { TimeCardStore } from './TimeCardStore';
 import { settle, timeCardHarness } from './testing/timeCardHarness';
+import { timeCardSummary } from './testing/timeCardFixtures';
 
 let harness: ReturnType<typeof timeCardHarness>;
 afterEach(() => harness.restore());
@@ -63,7 +64,7 @@ describe('the punch-log editor', () => {
     harness = timeCardHarness();
     harness.answer('GET DetailedTimecard', { body: detail });
     harness.answer('POST TimecardEdit', { body: { Success: true } });
-    harness.answer('GET timecard', { body: { Desviation: 0 } });
+    harness.answer('GET timecard', { body: timeCardSummary() });
     await openEditor({ ...OWN, isEditable: true, employeeCanEditOwn: true });
     expect(rows()).toHaveLength(2);
     expect(screen.queryByTestId('logs-save')).toBeNull();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { settle, timeCardHarness } from './testing/timeCardHarness';
+import { timeCardSummary } from './testing/timeCardFixtures';
 import { TimeCardShiftsScene } from './TimeCardShiftsScene';
 
 let harness: ReturnType<typeof timeCardHarness>;
@@ -44,7 +45,7 @@ describe('the shift list', () => {
       body: detail(0, [log({}), log({ IdTimeOut: null, TimeOut: '1900-01-01T00:00:00' })]),
     });
     harness.answer('POST timecard', { body: { Success: true } });
-    harness.answer('GET timecard', { body: { Desviation: 0, Status: 1 } });
+    harness.answer('GET timecard', { body: timeCardSummary({ Status: 1 }) });
     harness.mountScene(TimeCardShiftsScene, {
       employeeId: 1001,
       employeeName: 'Erin Walsh',

@@ -8,6 +8,7 @@ import {
 } from './timeCardActions';
 import { TimeCardStatusType } from './timeCardModel';
 import { TimeCardStore } from './TimeCardStore';
+import { timeCardDetail, timeCardSummary } from './testing/timeCardFixtures';
 
 type Answer = { status: number; body: string };
 
@@ -33,7 +34,7 @@ function setup(...answers: Answer[]) {
   return { dispatcher, store, urls, answerNext };
 }
 
-const summary = (deviation: number) => JSON.stringify({ Desviation: deviation, TotalHours: '08:00', Status: 0 });
+const summary = (deviation: number) => JSON.stringify(timeCardSummary({ Desviation: deviation, TotalHours: '08:00' }));
 
 describe('the time card store', () => {
   it('starts pending at the current period, with its class identifier as id', () => {
@@ -62,7 +63,7 @@ describe('the time card store', () => {
     const { dispatcher, store, answerNext } = setup(
       { status: 200, body: summary(-1) },
       { status: 500, body: '' },
-      { status: 200, body: JSON.stringify({ Status: 0, Shifts: [] }) },
+      { status: 200, body: JSON.stringify(timeCardDetail()) },
       { status: 404, body: '' },
     );
     dispatcher.dispatch(new LoadTimeCardAction(null, -1));
@@ -75,7 +76,7 @@ describe('the time card store', () => {
     dispatcher.dispatch(new LoadTimeCardDetailAction(1001, -4));
     expect(store.getState().timecardDetail).toEqual({ pending: true, value: null });
     await answerNext();
-    expect(store.getState().timecardDetail).toEqual({ pending: false, value: { Status: 0, Shifts: [] } });
+    expect(store.getState().timecardDetail).toEqual({ pending: false, value: timeCardDetail() });
     dispatcher.dispatch(new LoadTimeCardDetailAction(1001, -4));
     await answerNext();
     expect(store.getState().timecardDetail).toEqual({ pending: false, value: null });

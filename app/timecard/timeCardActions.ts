@@ -17,7 +17,7 @@ export interface TimeCardQuery {
 }
 
 /** Reads a pay period's summary. */
-export class LoadTimeCardAction extends ActionAsync<TimeCardQuery, TimeCardSummary> {
+export class LoadTimeCardAction extends ActionAsync<TimeCardQuery, TimeCardSummary | null> {
   static override classID(): string {
     return '1309051216';
   }
@@ -27,14 +27,14 @@ export class LoadTimeCardAction extends ActionAsync<TimeCardQuery, TimeCardSumma
   }
 
   @inject
-  doAsync(service: TimeCardService): Observable<TimeCardSummary> {
+  doAsync(service: TimeCardService): Observable<TimeCardSummary | null> {
     const { employeeId, deviation } = this.getPayload();
     return service._getTimeCard(employeeId, deviation);
   }
 }
 
 /** Reads a pay period's time card with its shifts. */
-export class LoadTimeCardDetailAction extends ActionAsync<TimeCardQuery, TimeCardDetail> {
+export class LoadTimeCardDetailAction extends ActionAsync<TimeCardQuery, TimeCardDetail | null> {
   static override classID(): string {
     return '1569928033';
   }
@@ -44,7 +44,7 @@ export class LoadTimeCardDetailAction extends ActionAsync<TimeCardQuery, TimeCar
   }
 
   @inject
-  doAsync(service: TimeCardService): Observable<TimeCardDetail> {
+  doAsync(service: TimeCardService): Observable<TimeCardDetail | null> {
     const { employeeId, deviation } = this.getPayload();
     return service._getTimeCardDetail(employeeId, deviation);
   }

@@ -1,7 +1,12 @@
 import type { Observable } from 'rxjs';
 import { DateTime, injectable } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
-import type { TimeOffBalance, TimeOffRequest } from './timeOffRecords';
+import {
+  TimeOffBalancesSchema,
+  TimeOffRequestsSchema,
+  type TimeOffBalance,
+  type TimeOffRequest,
+} from './timeOffRecords';
 
 /** The status by which the service refuses a time-off request's data. */
 export const TIME_OFF_INVALID_STATUS = 409;
@@ -20,14 +25,14 @@ export class TimeOffService extends LegacyRestFullService {
   }
 
   _getTimeOff(): Observable<TimeOffBalance[] | null> {
-    return this.get<TimeOffBalance[] | null>(this.endpoint('TPPto'), {});
+    return this.get(this.endpoint('TPPto'), {}, TimeOffBalancesSchema);
   }
 
   _getTimeOffHistory(start: DateTime, end: DateTime): Observable<TimeOffRequest[] | null> {
-    return this.get<TimeOffRequest[] | null>(this.endpoint('TPPtoHistory'), { StartDate: start, EndDate: end });
+    return this.get(this.endpoint('TPPtoHistory'), { StartDate: start, EndDate: end }, TimeOffRequestsSchema);
   }
 
   saveTimeOffRequest(request: TimeOffRequest): Observable<unknown> {
-    return this.post<unknown>(this.endpoint('TPPto'), request);
+    return this.post(this.endpoint('TPPto'), request);
   }
 }

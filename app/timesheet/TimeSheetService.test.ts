@@ -14,7 +14,8 @@ afterEach(() => setRequestFunction(original));
 
 describe('the time sheet requests', () => {
   it('sends each query with the names and casing of its endpoint', async () => {
-    const sent = answerWith('{}');
+    // An empty body reads as no record for each of these reads.
+    const sent = answerWith('');
     const service = new TimeSheetService();
     await lastValueFrom(service._getTimeSheetTotal({ employeeId: '0', desviation: -1, isEmployee: true }));
     await lastValueFrom(service._getTimeSheetDetail(1001, 2));

@@ -1,15 +1,26 @@
 import type { Observable } from 'rxjs';
+import * as v from 'valibot';
 import { clone, injectable } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
 import { toServiceProjectId } from '../common/time';
-import type {
-  EmployeeTimeSheetDefaultInfo,
-  TimeSheet,
-  TimeSheetSettings,
-  TimeSheetStatusModel,
-  TimeSheetTotal,
-  TimeSheetTotalQuery,
+import {
+  EmployeeTimeSheetDefaultInfoSchema,
+  TimeSheetSchema,
+  TimeSheetSettingsSchema,
+  TimeSheetTotalSchema,
+  type EmployeeTimeSheetDefaultInfo,
+  type TimeSheet,
+  type TimeSheetSettings,
+  type TimeSheetStatusModel,
+  type TimeSheetTotal,
+  type TimeSheetTotalQuery,
 } from './records';
+
+// An empty body is no record.
+const TotalReplySchema = v.nullable(TimeSheetTotalSchema);
+const SheetReplySchema = v.nullable(TimeSheetSchema);
+const SettingsReplySchema = v.nullable(TimeSheetSettingsSchema);
+const DefaultInfoReplySchema = v.nullable(EmployeeTimeSheetDefaultInfoSchema);
 
 /** HTTP status by which the service rejects time sheet data (a locked sheet, for one). */
 export const TIME_SHEET_INVALID_STATUS = 412;
@@ -27,35 +38,35 @@ export class TimeSheetService extends LegacyRestFullService {
     super(EMPLOYEE_API);
   }
 
-  _getTimeSheetTotal(query: TimeSheetTotalQuery): Observable<TimeSheetTotal> {
-    return this.get<TimeSheetTotal>(this.endpoint('TPTimeSheetTotal'), {
-      employeeId: query.employeeId,
-      desviation: query.desviation,
-      isEmployee: query.isEmployee,
-    });
+  _getTimeSheetTotal(query: TimeSheetTotalQuery): Observable<TimeSheetTotal | null> {
+    return this.get(
+      this.endpoint('TPTimeSheetTotal'),
+      { employeeId: query.employeeId, desviation: query.desviation, isEmployee: query.isEmployee },
+      TotalReplySchema,
+    );
   }
 
-  _getTimeSheetDetail(userId: unknown, Desviation: number): Observable<TimeSheet> {
-    return this.get<TimeSheet>(this.endpoint('tptimesheet'), { userId, Desviation });
+  _getTimeSheetDetail(userId: unknown, Desviation: number): Observable<TimeSheet | null> {
+    return this.get(this.endpoint('tptimesheet'), { userId, Desviation }, SheetReplySchema);
   }
 
-  _getTimeSheetSettings(): Observable<TimeSheetSettings> {
-    return this.get<TimeSheetSettings>(this.endpoint('TPTimeSheetSettings'));
+  _getTimeSheetSettings(): Observable<TimeSheetSettings | null> {
+    return this.get(this.endpoint('TPTimeSheetSettings'), {}, SettingsReplySchema);
   }
 
   /** The employee's default codes; without an id the request carries no query. */
-  _getEmployeeTimeSheetDefaultInfo(employeeId?: unknown): Observable<EmployeeTimeSheetDefaultInfo> {
+  _getEmployeeTimeSheetDefaultInfo(employeeId?: unknown): Observable<EmployeeTimeSheetDefaultInfo | null> {
     const given = employeeId !== null && employeeId !== undefined && employeeId !== '';
-    return this.get<EmployeeTimeSheetDefaultInfo>(this.endpoint('tpemployeeinfo'), given ? { employeeId } : {});
+    return this.get(this.endpoint('tpemployeeinfo'), given ? { employeeId } : {}, DefaultInfoReplySchema);
   }
 
   /** Posts a copy of the sheet without its absences, the no-project sentinel turned back into the service's id. */
   saveTimeSheet(sheet: TimeSheet): Observable<unknown> {
-    return this.post<unknown>(this.endpoint('tptimesheet'), prepareTimeSheetForSave(sheet));
+    return this.post(this.endpoint('tptimesheet'), prepareTimeSheetForSave(sheet));
   }
 
   changeTimeSheetStatus(model: TimeSheetStatusModel): Observable<unknown> {
-    return this.post<unknown>(this.endpoint('TPTimeSheetApproval'), model);
+    return this.post(this.endpoint('TPTimeSheetApproval'), model);
   }
 }
 

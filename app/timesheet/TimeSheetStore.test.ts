@@ -13,7 +13,7 @@ import {
   SelectTimeSheetEntryAction,
 } from './timeSheetActions';
 import { TimeSheetStore } from './TimeSheetStore';
-import { timeSheetEntry } from './testing/timeSheetFixtures';
+import { timeSheetEntry, timeSheetTotal } from './testing/timeSheetFixtures';
 
 const original = getRequestFunction();
 afterEach(() => setRequestFunction(original));
@@ -47,7 +47,10 @@ async function withSheet(...entries: TimeSheetEntry[]) {
 
 describe('the time sheet store', () => {
   it('keeps the offset of the totals that arrived last and clears the totals while a load runs', async () => {
-    const { dispatcher, store, settle } = setup({ body: { Desviation: -2, Status: 0 } }, { status: 500, body: {} });
+    const { dispatcher, store, settle } = setup(
+      { body: timeSheetTotal({ Desviation: -2 }) },
+      { status: 500, body: {} },
+    );
     dispatcher.dispatch(new LoadTimeSheetTotalAction({ employeeId: '0', desviation: -2, isEmployee: true }));
     expect(store.getState().TimeSheetTotal).toEqual({ pending: true, value: null });
     await settle();
@@ -92,7 +95,10 @@ describe('the time sheet store', () => {
   });
 
   it('leaves a failed job list pending and empty, and resets only the lists asked for', async () => {
-    const { dispatcher, store, settle } = setup({ body: [{ Code: 'A', Description: 'a' }] }, { status: 500, body: {} });
+    const { dispatcher, store, settle } = setup(
+      { body: [{ ProjectId: 12, Description: 'Harbor' }] },
+      { status: 500, body: {} },
+    );
     dispatcher.dispatch(new getTimeSheetProjectsAction({ ProjectsByUser: true, SelectedUserId: 1 }));
     await settle();
     dispatcher.dispatch(new getTimeSheetJobsByProjectAction({ ProjectId: 12, JobsByUser: true }));

@@ -1,5 +1,6 @@
-import { ModelValidator, type DateTime } from '../../commons/core';
-import { PeriodStatusType as TimeSheetStatusType, type PeriodTotalTexts } from '../common/payPeriod';
+import * as v from 'valibot';
+import { fields, ModelValidator } from '../../commons/core';
+import { PeriodStatusType as TimeSheetStatusType, periodTotalTextFields } from '../common/payPeriod';
 import type { DepartmentOrLocationType } from '../common/time';
 
 /** Status of a time sheet and of an entry. */
@@ -16,61 +17,67 @@ export interface TimeSheetTotalQuery {
 }
 
 /** The reply of GET TPTimeSheetTotal: one period's totals, each formatted by the service. */
-export interface TimeSheetTotal extends PeriodTotalTexts {
-  Status: TimeSheetStatusType;
+export const TimeSheetTotalSchema = v.object({
+  ...periodTotalTextFields,
+  Status: fields.enumValue<TimeSheetStatusType>(),
   /** First and last day of the period, as wall-clock milliseconds. */
-  StartDateMls1970: number;
-  EndDateMls1970: number;
-  Desviation: number;
-}
+  StartDateMls1970: fields.mls1970,
+  EndDateMls1970: fields.mls1970,
+  Desviation: fields.integer,
+});
+export type TimeSheetTotal = v.InferOutput<typeof TimeSheetTotalSchema>;
 
-/** One entry of a time sheet. */
-export interface TimeSheetEntry {
+/** One entry of a time sheet; the fields the app does not know travel back unchanged. */
+export const TimeSheetEntrySchema = v.looseObject({
   /** The entry's day as milliseconds since 1970. */
-  Mls1970: number;
-  Date: DateTime | null;
-  Hrs: number;
-  Mins: number;
-  Quantity: number;
+  Mls1970: fields.mls1970,
+  Date: v.nullable(fields.date),
+  Hrs: fields.integer,
+  Mins: fields.integer,
+  Quantity: v.nullish(fields.number),
   /** -11 inside the app for the entry without project; sent as -1. */
-  ProjectId: number | null;
-  ProjectName: string | null;
-  Job: string | null;
-  JobName: string | null;
-  Location: string | null;
-  LocationName: string | null;
-  Department: string | null;
-  DepartmentName: string | null;
-  Note: string | null;
-  Status: TimeSheetStatusType;
+  ProjectId: v.nullish(fields.integer),
+  ProjectName: fields.text,
+  Job: fields.text,
+  JobName: fields.text,
+  Location: fields.text,
+  LocationName: fields.text,
+  Department: fields.text,
+  DepartmentName: fields.text,
+  Note: fields.text,
+  Status: fields.enumValue<TimeSheetStatusType>(),
   /** An absence of the service: never edited in the app and never sent back. */
-  IsAbsence: boolean;
-  AbsenceType: number;
-  AbsenceDescription: string | null;
-  Mls1970Selected: unknown[];
-  [field: string]: unknown;
-}
+  IsAbsence: fields.flag,
+  AbsenceType: v.nullish(fields.integer),
+  AbsenceDescription: fields.text,
+  Mls1970Selected: fields.listOf(v.unknown()),
+});
+export type TimeSheetEntry = v.InferOutput<typeof TimeSheetEntrySchema>;
 
 /** The reply of GET tptimesheet and the body of POST tptimesheet; other fields travel back unchanged. */
-export interface TimeSheet {
-  Entries?: TimeSheetEntry[] | null;
-  ManagerCanEditTimeSheet?: boolean;
-  /** Added only when a manager saves another employee's sheet. */
-  UserId?: string | number;
-  [field: string]: unknown;
-}
+export const TimeSheetSchema = fields.record(
+  v.looseObject({
+    Entries: fields.listOf(TimeSheetEntrySchema),
+    ManagerCanEditTimeSheet: v.optional(v.boolean()),
+    /** Added only when a manager saves another employee's sheet. */
+    UserId: v.optional(fields.id),
+  }),
+);
+export type TimeSheet = v.InferOutput<typeof TimeSheetSchema>;
 
 /** The reply of GET TPTimeSheetSettings: what an entry is booked to. */
-export interface TimeSheetSettings {
-  UseProjectJobs: boolean;
-  UseDepartmentLocations: boolean;
-}
+export const TimeSheetSettingsSchema = v.object({
+  UseProjectJobs: v.boolean(),
+  UseDepartmentLocations: v.boolean(),
+});
+export type TimeSheetSettings = v.InferOutput<typeof TimeSheetSettingsSchema>;
 
 /** The reply of GET tpemployeeinfo: the employee's default codes for a new entry. */
-export interface EmployeeTimeSheetDefaultInfo {
-  LocationCode: string | null;
-  DepartmentCode: string | null;
-}
+export const EmployeeTimeSheetDefaultInfoSchema = v.object({
+  LocationCode: v.nullable(v.string()),
+  DepartmentCode: v.nullable(v.string()),
+});
+export type EmployeeTimeSheetDefaultInfo = v.InferOutput<typeof EmployeeTimeSheetDefaultInfoSchema>;
 
 /** The body of POST TPNomencProvider. */
 export interface NomenclatureQuery {
@@ -80,10 +87,11 @@ export interface NomenclatureQuery {
 }
 
 /** A department or a location. */
-export interface NomenclatureItem {
-  Code: string;
-  Description: string;
-}
+export const NomenclatureItemSchema = v.object({ Code: v.string(), Description: v.string() });
+export type NomenclatureItem = v.InferOutput<typeof NomenclatureItemSchema>;
+
+/** The reply of POST TPNomencProvider; an empty body is no list. */
+export const NomenclatureListSchema = v.nullable(v.array(NomenclatureItemSchema));
 
 /** The body of POST TPTimeSheetApproval. */
 export interface TimeSheetStatusModel {

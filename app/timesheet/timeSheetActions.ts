@@ -19,13 +19,13 @@ import type {
 import { TimeSheetService } from './TimeSheetService';
 
 /** Reads the totals of one pay period. */
-export class LoadTimeSheetTotalAction extends ActionAsync<TimeSheetTotalQuery, TimeSheetTotal> {
+export class LoadTimeSheetTotalAction extends ActionAsync<TimeSheetTotalQuery, TimeSheetTotal | null> {
   static override classID(): string {
     return '1597380242';
   }
 
   @inject
-  doAsync(service: TimeSheetService): Observable<TimeSheetTotal> {
+  doAsync(service: TimeSheetService): Observable<TimeSheetTotal | null> {
     return service._getTimeSheetTotal(this.getPayload());
   }
 }
@@ -36,7 +36,7 @@ export interface TimeSheetQuery {
 }
 
 /** Reads the sheet of one pay period with its entries. */
-export class LoadTimeSheetAction extends ActionAsync<TimeSheetQuery, TimeSheet> {
+export class LoadTimeSheetAction extends ActionAsync<TimeSheetQuery, TimeSheet | null> {
   static override classID(): string {
     return '1819594736';
   }
@@ -46,7 +46,7 @@ export class LoadTimeSheetAction extends ActionAsync<TimeSheetQuery, TimeSheet> 
   }
 
   @inject
-  doAsync(service: TimeSheetService): Observable<TimeSheet> {
+  doAsync(service: TimeSheetService): Observable<TimeSheet | null> {
     const { employeeId, deviation } = this.getPayload();
     return service._getTimeSheetDetail(employeeId, deviation);
   }
@@ -91,13 +91,13 @@ export interface TimeSheetProjectsQuery {
 }
 
 /** Reads the project list through the project service's gate. */
-export class getTimeSheetProjectsAction extends ActionAsync<TimeSheetProjectsQuery, ProjectItem[]> {
+export class getTimeSheetProjectsAction extends ActionAsync<TimeSheetProjectsQuery, ProjectItem[] | null> {
   static override classID(): string {
     return '1345456486';
   }
 
   @inject
-  doAsync(service: ProjectsService): Observable<ProjectItem[]> {
+  doAsync(service: ProjectsService): Observable<ProjectItem[] | null> {
     const { ProjectsByUser, SelectedUserId } = this.getPayload();
     return service.filter({ ProjectsByUser, SelectedUserId: SelectedUserId as number | string | undefined });
   }
@@ -110,13 +110,13 @@ export interface TimeSheetJobsQuery {
 }
 
 /** Reads the jobs of a project; the no-project sentinel goes out as the service's id. */
-export class getTimeSheetJobsByProjectAction extends ActionAsync<TimeSheetJobsQuery, JobItem[]> {
+export class getTimeSheetJobsByProjectAction extends ActionAsync<TimeSheetJobsQuery, JobItem[] | null> {
   static override classID(): string {
     return '440931002';
   }
 
   @inject
-  doAsync(service: JobsService): Observable<JobItem[]> {
+  doAsync(service: JobsService): Observable<JobItem[] | null> {
     const { ProjectId, JobsByUser, EmployeeId } = this.getPayload();
     const byUser = EmployeeId !== undefined && EmployeeId !== null && EmployeeId !== '';
     return service._filter({
@@ -129,7 +129,7 @@ export class getTimeSheetJobsByProjectAction extends ActionAsync<TimeSheetJobsQu
 }
 
 /** Reads the time sheet settings. */
-export class getTimeSheetSettingsAction extends ActionAsync<void, TimeSheetSettings> {
+export class getTimeSheetSettingsAction extends ActionAsync<void, TimeSheetSettings | null> {
   static override classID(): string {
     return '4005106181';
   }
@@ -139,7 +139,7 @@ export class getTimeSheetSettingsAction extends ActionAsync<void, TimeSheetSetti
   }
 
   @inject
-  doAsync(service: TimeSheetService): Observable<TimeSheetSettings> {
+  doAsync(service: TimeSheetService): Observable<TimeSheetSettings | null> {
     return service._getTimeSheetSettings();
   }
 }
@@ -162,37 +162,37 @@ export interface NomenclatureOwner {
 }
 
 /** Reads the departments. */
-export class getDeparmentsAction extends ActionAsync<NomenclatureOwner, NomenclatureItem[]> {
+export class getDeparmentsAction extends ActionAsync<NomenclatureOwner, NomenclatureItem[] | null> {
   static override classID(): string {
     return '2208615961';
   }
 
   @inject
-  doAsync(service: DepartmentOrLocationService): Observable<NomenclatureItem[]> {
+  doAsync(service: DepartmentOrLocationService): Observable<NomenclatureItem[] | null> {
     return service._filter({ ...this.getPayload(), Type: DepartmentOrLocationType.Department });
   }
 }
 
 /** Reads the locations. */
-export class getLocationsAction extends ActionAsync<NomenclatureOwner, NomenclatureItem[]> {
+export class getLocationsAction extends ActionAsync<NomenclatureOwner, NomenclatureItem[] | null> {
   static override classID(): string {
     return '2247438900';
   }
 
   @inject
-  doAsync(service: DepartmentOrLocationService): Observable<NomenclatureItem[]> {
+  doAsync(service: DepartmentOrLocationService): Observable<NomenclatureItem[] | null> {
     return service._filter({ ...this.getPayload(), Type: DepartmentOrLocationType.Location });
   }
 }
 
 /** Reads the employee's default department and location. */
-export class getEmployeeDefaultInfoAction extends ActionAsync<unknown, EmployeeTimeSheetDefaultInfo> {
+export class getEmployeeDefaultInfoAction extends ActionAsync<unknown, EmployeeTimeSheetDefaultInfo | null> {
   static override classID(): string {
     return '2257826333';
   }
 
   @inject
-  doAsync(service: TimeSheetService): Observable<EmployeeTimeSheetDefaultInfo> {
+  doAsync(service: TimeSheetService): Observable<EmployeeTimeSheetDefaultInfo | null> {
     return service._getEmployeeTimeSheetDefaultInfo(this.getPayload());
   }
 }

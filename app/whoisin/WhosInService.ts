@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { firstThenDebounce, injectable, TrafficControllerService } from '../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../common/LegacyRestFullService';
 import { pagedFilterQuery } from '../common/PagedFilter';
-import type { WhosInFilter, WhosInRow } from './whosInRecords';
+import { WhosInPageSchema, type WhosInFilter, type WhosInRow } from './whosInRecords';
 
 /** The who's-in rows of the company, page by page. */
 @injectable
@@ -27,7 +27,7 @@ export class WhosInService extends LegacyRestFullService {
 
   /** The request itself: the whole record as the URL query. */
   _filter(filter?: WhosInFilter | null): Observable<WhosInRow[] | null> {
-    return this.get<WhosInRow[] | null>(`${this.endpoint('TPWhoIsIn')}?${pagedFilterQuery(filter)}`);
+    return this.get(`${this.endpoint('TPWhoIsIn')}?${pagedFilterQuery(filter)}`, {}, WhosInPageSchema);
   }
 
   /** The first record at once; every later one only after 500 ms without a newer one. */

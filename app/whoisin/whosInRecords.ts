@@ -1,21 +1,27 @@
+import * as v from 'valibot';
+import { fields } from '../../commons/core';
 import { namePagedDefaultFilter, type NamePagedFilter } from '../common/PagedFilter';
 
 /** One row of the who's-in list as the service sends it; every field is a text that the screens only show. */
-export interface WhosInRow {
-  Name?: string | null;
+export const WhosInRowSchema = v.object({
+  Name: fields.text,
   /** The clock-in time of the day, or the last punch; may be a status key. */
-  TimeInOrLast?: string | null;
+  TimeInOrLast: fields.text,
   /** May be a status key. */
-  TimeOut?: string | null;
+  TimeOut: fields.text,
   /** May be a status key. */
-  Schedule?: string | null;
+  Schedule: fields.text,
   /** The day status, a status key. */
-  Status?: string | null;
-  Department?: string | null;
-  Location?: string | null;
-  TimeclockName?: string | null;
-  JobCode?: string | null;
-}
+  Status: fields.text,
+  Department: fields.text,
+  Location: fields.text,
+  TimeclockName: fields.text,
+  JobCode: fields.text,
+});
+export type WhosInRow = v.InferOutput<typeof WhosInRowSchema>;
+
+/** A page of rows; an empty body is no page. */
+export const WhosInPageSchema = v.nullable(v.array(WhosInRowSchema));
 
 /** The list's filter: the search text `Name` with the paged-list fields. */
 export type WhosInFilter = NamePagedFilter;

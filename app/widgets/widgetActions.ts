@@ -12,7 +12,7 @@ export interface LoadTimeWidgetPayload {
 }
 
 /** Loads the current period's totals for the period summary. */
-export class LoadTimeWidgetAction extends ActionAsync<LoadTimeWidgetPayload, PeriodTotals> {
+export class LoadTimeWidgetAction extends ActionAsync<LoadTimeWidgetPayload, PeriodTotals | null> {
   static override classID(): string {
     return '1417221947';
   }
@@ -22,13 +22,13 @@ export class LoadTimeWidgetAction extends ActionAsync<LoadTimeWidgetPayload, Per
   }
 
   @inject
-  doAsync(service: TimeWidgetService): Observable<PeriodTotals> {
+  doAsync(service: TimeWidgetService): Observable<PeriodTotals | null> {
     return service._getWidgetData(this.payload.type, this.payload.employeeId);
   }
 }
 
 /** Loads the schedule totals of the period at the offset (the widget always asks for 0, the current one). */
-export class LoadScheduleWidgetAction extends ActionAsync<number, ScheduleWidgetTotals> {
+export class LoadScheduleWidgetAction extends ActionAsync<number, ScheduleWidgetTotals | null> {
   static override classID(): string {
     return '749110827';
   }
@@ -38,7 +38,7 @@ export class LoadScheduleWidgetAction extends ActionAsync<number, ScheduleWidget
   }
 
   @inject
-  doAsync(service: ScheduleWidgetService): Observable<ScheduleWidgetTotals> {
+  doAsync(service: ScheduleWidgetService): Observable<ScheduleWidgetTotals | null> {
     return service._getWidgetData(this.payload);
   }
 }

@@ -5,7 +5,7 @@ import type { WidgetLoad } from './widgetRecords';
  * The load pair after a step of a widget's load: a start empties the value, a success keeps the reply, any other
  * end keeps no value and marks the load failed (so the card can say so instead of waiting forever).
  */
-export function nextWidgetLoad<T>(action: ActionAsync<unknown, T>): WidgetLoad<T> {
+export function nextWidgetLoad<T>(action: ActionAsync<unknown, T | null>): WidgetLoad<T> {
   switch (action.getStatus()) {
     case AsyncStatus.Pending:
       return { pending: true, value: undefined, failed: false };

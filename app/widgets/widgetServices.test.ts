@@ -44,8 +44,11 @@ describe('the widget requests', () => {
     [0, 'Deviation=0'],
     [-2, 'Deviation=-2'],
   ])('asks the schedule totals of offset %s', async (offset, query) => {
-    const urls = answerWith('{"totalSchedules":1}');
-    expect(await lastValueFrom(new ScheduleWidgetService()._getWidgetData(offset))).toEqual({ totalSchedules: 1 });
+    const urls = answerWith('{"totalSchedules":1,"totalAbsences":0}');
+    expect(await lastValueFrom(new ScheduleWidgetService()._getWidgetData(offset))).toEqual({
+      totalSchedules: 1,
+      totalAbsences: 0,
+    });
     expect(urls).toEqual([`/api/employee/TPScheduleWidget?${query}`]);
   });
 

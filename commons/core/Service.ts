@@ -1,6 +1,7 @@
 import { defer, from, type Observable } from 'rxjs';
 import { getRequestFunction, NetworkError } from './http';
 import { queryText } from './queryText';
+import { notJson, readReply, type ReplyOf, type ReplySchema } from './replySchema';
 import { parse } from './values/json';
 import { DateTime } from './values/DateTime';
 import { DateTimeOffset } from './values/DateTimeOffset';
@@ -28,23 +29,35 @@ export class Service {
     this.classID = (this.constructor as unknown as { classID(): string }).classID();
   }
 
-  get<T = unknown>(path: string, query: QueryRecord = {}): Observable<T> {
+  /**
+   * The requests. Given a schema, the reply is read through it and the request fails with an
+   * `UnreadableAnswerError` when the body does not read; without one the reply is not read and comes as `unknown`.
+   */
+  get(path: string, query?: QueryRecord): Observable<unknown>;
+  get<S extends ReplySchema>(path: string, query: QueryRecord, schema: S): Observable<ReplyOf<S>>;
+  get(path: string, query: QueryRecord = {}, schema?: ReplySchema): Observable<unknown> {
     const text = this.qsStringify(query);
     const url = text ? `${path}${path.includes('?') ? '&' : '?'}${text}` : path;
-    return this.stream<T>('GET', url, undefined);
+    return this.stream('GET', url, undefined, schema);
   }
 
-  post<T = unknown>(path: string, body?: unknown): Observable<T> {
-    return this.stream<T>('POST', path, body);
+  post(path: string, body?: unknown): Observable<unknown>;
+  post<S extends ReplySchema>(path: string, body: unknown, schema: S): Observable<ReplyOf<S>>;
+  post(path: string, body?: unknown, schema?: ReplySchema): Observable<unknown> {
+    return this.stream('POST', path, body, schema);
   }
 
-  put<T = unknown>(path: string, body?: unknown): Observable<T> {
-    return this.stream<T>('PUT', path, body);
+  put(path: string, body?: unknown): Observable<unknown>;
+  put<S extends ReplySchema>(path: string, body: unknown, schema: S): Observable<ReplyOf<S>>;
+  put(path: string, body?: unknown, schema?: ReplySchema): Observable<unknown> {
+    return this.stream('PUT', path, body, schema);
   }
 
-  delete<T = unknown>(path: string, query: QueryRecord = {}): Observable<T> {
+  delete(path: string, query?: QueryRecord): Observable<unknown>;
+  delete<S extends ReplySchema>(path: string, query: QueryRecord, schema: S): Observable<ReplyOf<S>>;
+  delete(path: string, query: QueryRecord = {}, schema?: ReplySchema): Observable<unknown> {
     const text = this.qsStringify(query);
-    return this.stream<T>('DELETE', text ? `${path}?${text}` : path, undefined);
+    return this.stream('DELETE', text ? `${path}?${text}` : path, undefined, schema);
   }
 
   /** Sends one request; the answer handler reads a successful answer, the error handler a missing one. */
@@ -94,16 +107,22 @@ export class Service {
     );
   }
 
-  private stream<T>(method: HttpMethod, path: string, body: unknown): Observable<T> {
+  private stream(method: HttpMethod, path: string, body: unknown, schema?: ReplySchema): Observable<unknown> {
     return defer(() =>
       from(
-        this.sendRequest<T>(
+        this.sendRequest<unknown>(
           method,
           path,
           body,
           async (response) => {
             const text = await response.text();
-            return (text === '' ? null : this.jsonParse(text)) as T;
+            let value: unknown;
+            try {
+              value = text === '' ? null : this.jsonParse(text);
+            } catch {
+              throw notJson(path);
+            }
+            return schema ? readReply(schema, value, path) : value;
           },
           async (error) => {
             throw new NetworkError(error);

@@ -25,6 +25,8 @@ export { execAsync } from './execAsync';
 export { Messages } from './Messages';
 export { setComponentProps } from './setComponentProps';
 export { Service, type HttpMethod, type QueryRecord } from './Service';
+export { readReply, UnreadableAnswerError, type ReplyOf, type ReplySchema } from './replySchema';
+export * as fields from './replyFields';
 export {
   getRequestFunction,
   setRequestFunction,

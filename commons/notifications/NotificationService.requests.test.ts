@@ -56,7 +56,9 @@ describe('NotificationService requests', () => {
         service.reportUnexpectedMobileException({ e: { name: 'E', message: 'm', stack: 's' }, isNativeError: false }),
     ],
   ])('%s made during a session carries neither the access token nor the device id', async (_name, send) => {
-    const request = vi.fn((_path: string, _init?: RequestInit) => Promise.resolve(new Response('', { status: 200 })));
+    // A list answer that reads; the posts do not read theirs.
+    const answer = () => new Response('{"list":[]}', { status: 200 });
+    const request = vi.fn((_path: string, _init?: RequestInit) => Promise.resolve(answer()));
     setRequestFunction(request);
     const service = new NotificationService();
     service.securityManager = {

@@ -1,7 +1,12 @@
 import { forkJoin, map, type Observable } from 'rxjs';
 import { injectable, Service, TrafficControllerService } from '../core';
 import { errorTrackingReport, type UnexpectedExceptionPayload } from './errorTrackingReport';
-import { NotificationType, type AllNotifications, type NotificationTaskList } from './notificationTypes';
+import {
+  NotificationTaskListSchema,
+  NotificationType,
+  type AllNotifications,
+  type NotificationTaskList,
+} from './notificationTypes';
 import { parseTrackingContexts } from './trackingContext';
 
 const paths: Partial<Record<NotificationType, string>> = {
@@ -63,15 +68,15 @@ export class NotificationService extends Service {
   }
 
   _getNotificationTask(): Observable<NotificationTaskList> {
-    return this.get<NotificationTaskList>(listPath(NotificationType.Notification));
+    return this.get(listPath(NotificationType.Notification), {}, NotificationTaskListSchema);
   }
 
   _getActionRequiredTask(): Observable<NotificationTaskList> {
-    return this.get<NotificationTaskList>(listPath(NotificationType.ActionRequired));
+    return this.get(listPath(NotificationType.ActionRequired), {}, NotificationTaskListSchema);
   }
 
   _getLongRunningTask(): Observable<NotificationTaskList> {
-    return this.get<NotificationTaskList>(listPath(NotificationType.LongRunningTask)).pipe(
+    return this.get(listPath(NotificationType.LongRunningTask), {}, NotificationTaskListSchema).pipe(
       map((answer) => parseTrackingContexts(answer)),
     );
   }

@@ -1,4 +1,10 @@
-import type { ArrivedDate, HubRecord, NotificationTask, NotificationType } from './notificationTypes';
+import type {
+  ArrivedDate,
+  HubRecord,
+  NotificationTask,
+  NotificationTaskList,
+  NotificationType,
+} from './notificationTypes';
 import { dateMs } from './notificationDates';
 
 /** The most entries a list holds; the newest are kept. */
@@ -79,7 +85,7 @@ export function processArrivals(
   type: NotificationType,
   activeType: NotificationType,
   bucket: NotificationBucket,
-  record: HubRecord,
+  record: HubRecord | NotificationTaskList,
   { merge, dateOf }: TypeRules,
 ): void {
   if (record.on !== undefined && record.on !== null) {

@@ -91,6 +91,12 @@ describe('password sign-in outcomes', () => {
       outcome: 'onInvalidCredentials',
     },
     {
+      name: 'a success with a field of another type',
+      user: 'employee',
+      fault: { after: true, fields: { IsTimeSheetUser: 'yes' } },
+      outcome: 'onInvalidCredentials',
+    },
+    {
       name: 'a success without a token',
       user: 'employee',
       fault: { status: 200, body: profileBody },

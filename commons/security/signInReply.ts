@@ -1,26 +1,38 @@
-/** The JSON body of a successful sign-in reply (the fields the app reads). */
-export interface SignInProfile {
-  CompanyID?: string | null;
-  CompanyName?: string | null;
+import * as v from 'valibot';
+import { fields, readReply } from '../core';
+import { SIGN_IN_PATH } from './signInRequest';
+
+/** Held as the reply delivered it and read by no screen. */
+const held = v.optional(v.unknown());
+
+/**
+ * The JSON body of a successful sign-in reply: the fields the app reads; every other field is kept as it came, for
+ * the copy of the reply that the device stores.
+ */
+export const SignInProfileSchema = v.looseObject({
+  CompanyID: fields.text,
+  CompanyName: fields.text,
   /** The user name followed by the company id. */
-  UserName?: string | null;
-  EmployeeID?: unknown;
-  FirstName?: unknown;
-  LastName?: unknown;
-  UserPicture?: unknown;
-  UserRole?: unknown;
-  Pin?: unknown;
-  RequiredNoteSettings?: unknown;
-  HasTravelTimeJobs?: unknown;
-  IsTimeSheetUser?: unknown;
-  TimeSheetAllowPostEntries?: unknown;
-  PunchRequiereUserPicture?: unknown;
-  CanUseMobileTime?: unknown;
-  ViewPaymentInfo?: unknown;
-  UseCompTime?: unknown;
-  EmployeeDisclaimer?: unknown;
-  UseQuestionnairesOnMobile?: unknown;
-}
+  UserName: fields.text,
+  EmployeeID: v.nullish(fields.id),
+  FirstName: fields.text,
+  LastName: fields.text,
+  /** The user's photo as Base64 image text. */
+  UserPicture: fields.text,
+  UserRole: fields.text,
+  Pin: v.nullish(fields.id),
+  RequiredNoteSettings: held,
+  HasTravelTimeJobs: fields.flag,
+  IsTimeSheetUser: fields.flag,
+  TimeSheetAllowPostEntries: fields.flag,
+  PunchRequiereUserPicture: fields.flag,
+  CanUseMobileTime: fields.flag,
+  ViewPaymentInfo: fields.flag,
+  UseCompTime: fields.flag,
+  EmployeeDisclaimer: held,
+  UseQuestionnairesOnMobile: fields.flag,
+});
+export type SignInProfile = v.InferOutput<typeof SignInProfileSchema>;
 
 /** What a sign-in applies: built from a `SignInProfile`. */
 export interface ProfileRecord {
@@ -58,10 +70,9 @@ export class UnusableReplyError extends Error {
   }
 }
 
-/** The parsed body as a profile; throws for a body that is not a record. */
+/** The parsed body as a profile; throws for a body that is not a record or holds a field of another type. */
 export function asSignInProfile(body: unknown): SignInProfile {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new UnusableReplyError('no record');
-  return body as SignInProfile;
+  return readReply(SignInProfileSchema, body, SIGN_IN_PATH);
 }
 
 /**

@@ -5,6 +5,8 @@
 //   drop        the connection is cut without an answer;
 //   malformed   the answer is a body that is not JSON (with `status`, or 200);
 //   status      the answer is that status, with `body` as JSON, or with `text` as it stands ("" for an empty body);
+//   fields      (with `after` only) the service's own JSON reply goes out with these fields set in it, so that a
+//               reply carries a field of another type or shape than the service's;
 //   (nothing)   the request goes on as usual, only later (a slow service).
 
 const MALFORMED = '{"malformed": ';
@@ -28,6 +30,7 @@ export function plannedFault(f) {
     delayMs: f.delayMs,
     drop: Boolean(f.drop),
     malformed: Boolean(f.malformed),
+    fields: f.fields && typeof f.fields === 'object' ? f.fields : undefined,
     after: Boolean(f.after),
   };
 }
@@ -81,9 +84,27 @@ export async function strikeAfter(request, reply, fault, payload) {
     request.raw.socket.destroy();
     return payload;
   }
+  if (fault.fields) return withFields(payload, fault.fields);
   const answer = answerOf(fault);
   if (!answer) return payload;
   reply.code(answer.status);
   reply.header('content-type', answer.type);
   return answer.payload;
+}
+
+/**
+ * A JSON reply with some of its fields set to other values; a reply that is no JSON record goes out unchanged.
+ * @param {unknown} payload
+ * @param {Record<string, unknown>} fields
+ */
+function withFields(payload, fields) {
+  if (typeof payload !== 'string') return payload;
+  let record;
+  try {
+    record = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return payload;
+  return JSON.stringify({ ...record, ...fields });
 }

@@ -43,4 +43,29 @@ describe('planned faults', () => {
     expect(data.punches ?? []).toHaveLength(0);
     await service.close();
   });
+
+  it('fields set after acting change only those fields of the reply, once', async () => {
+    const service = await startStandIn();
+    const headers = await signInAs(service);
+    const plain = (await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers })).json() as Record<
+      string,
+      unknown
+    >;
+    await service.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/api/employee/Clocking', method: 'GET', after: true, fields: { IsIn: 'no', Jobs: 'none' } },
+    });
+    const changed = (await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers })).json() as Record<
+      string,
+      unknown
+    >;
+    expect(changed).toEqual({ ...plain, TimeMls1970: changed.TimeMls1970, IsIn: 'no', Jobs: 'none' });
+    const next = (await service.inject({ method: 'GET', url: '/api/employee/Clocking', headers })).json() as Record<
+      string,
+      unknown
+    >;
+    expect(next.IsIn).toBe(true);
+    await service.close();
+  });
 });

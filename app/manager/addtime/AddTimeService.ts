@@ -1,7 +1,11 @@
 import type { Observable } from 'rxjs';
-import { injectable } from '../../../commons/core';
+import * as v from 'valibot';
+import { fields, injectable } from '../../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../../common/LegacyRestFullService';
 import type { AddTimeRequest } from './addTimeRecords';
+
+/** The service's clock: wall-clock milliseconds; an empty body is no reading. */
+const ServerTimeSchema = v.nullable(fields.mls1970);
 
 /** Status by which the service rejects the data of an add-time post. */
 const REJECTED_STATUS = 400;
@@ -21,8 +25,8 @@ export class AddTimeService extends LegacyRestFullService {
   }
 
   /** The service's current time as wall-clock milliseconds. */
-  _getAddTimeServer(): Observable<number> {
-    return this.get<number>(this.endpoint('timeserver'));
+  _getAddTimeServer(): Observable<number | null> {
+    return this.get(this.endpoint('timeserver'), {}, ServerTimeSchema);
   }
 
   /** Stamps the punch details with the device id (in the request given) and posts the request. */

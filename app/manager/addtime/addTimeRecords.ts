@@ -10,7 +10,4 @@ export interface AddTimeRequest {
 }
 
 /** One entry of the projects reply; -1 is the service's entry for no project (held as -11 in the app). */
-export interface ProjectItem {
-  ProjectId: number;
-  Description: string;
-}
+export { ProjectItemSchema, type ProjectItem } from '../../clock/clockRecords';

@@ -1,7 +1,12 @@
 import { of, type Observable } from 'rxjs';
 import { debounceAll, injectable, TrafficControllerService } from '../../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../../common/LegacyRestFullService';
-import { DEFAULT_EMPLOYEE_LIST, type EmployeeListFilter, type EmployeeListItem } from './employeeRecords';
+import {
+  DEFAULT_EMPLOYEE_LIST,
+  EmployeeListPageSchema,
+  type EmployeeListFilter,
+  type EmployeeListItem,
+} from './employeeRecords';
 
 /** One employee list request: the filter and the partial name of the list. */
 export interface EmployeeListRequest {
@@ -23,22 +28,22 @@ export class EmployeeService extends LegacyRestFullService {
     super(EMPLOYEE_API);
   }
 
-  private makeGate(): TrafficControllerService<EmployeeListRequest, EmployeeListItem[]> {
-    return new TrafficControllerService<EmployeeListRequest, EmployeeListItem[]>(
+  private makeGate(): TrafficControllerService<EmployeeListRequest, EmployeeListItem[] | null> {
+    return new TrafficControllerService<EmployeeListRequest, EmployeeListItem[] | null>(
       (request) => this._filter(request),
       debounceAll(500),
     );
   }
 
   /** Every request is held 500 ms; of a burst only the newest is sent. */
-  filter(request: EmployeeListRequest): Observable<EmployeeListItem[]> {
+  filter(request: EmployeeListRequest): Observable<EmployeeListItem[] | null> {
     return (request.filter.AllIds === true ? this.allIdsGate : this.gate).executeAsync(request);
   }
 
   /** The request itself: the filter whole as the URL query of the named list. */
-  _filter(request: EmployeeListRequest): Observable<EmployeeListItem[]> {
+  _filter(request: EmployeeListRequest): Observable<EmployeeListItem[] | null> {
     const name = request.url ? request.url : DEFAULT_EMPLOYEE_LIST;
-    return this.get<EmployeeListItem[]>(this.endpoint(name), { ...request.filter });
+    return this.get(this.endpoint(name), { ...request.filter }, EmployeeListPageSchema);
   }
 
   // Lookups outside the base path, which no screen of this app calls.

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { fields } from '../../../commons/core';
+
 /** The filter of one employee list request; the whole record is sent as the query of the request. */
 export interface EmployeeListFilter {
   ActiveState: string;
@@ -35,12 +38,16 @@ export function defaultEmployeeFilter(over: Record<string, unknown> = {}): Emplo
 }
 
 /** One element of a list reply, as read; other fields are ignored. */
-export interface EmployeeListItem {
-  EmployeeID: number | string;
-  FullName: string;
+export const EmployeeListItemSchema = v.object({
+  EmployeeID: fields.id,
+  FullName: v.string(),
   /** Any value but null marks an archived employee. */
-  ArchivedBy?: unknown;
-}
+  ArchivedBy: v.optional(v.unknown()),
+});
+export type EmployeeListItem = v.InferOutput<typeof EmployeeListItemSchema>;
+
+/** A page of an employee list; an empty body is no page. */
+export const EmployeeListPageSchema = v.nullable(v.array(EmployeeListItemSchema));
 
 /** A selected employee as the selector hands it on. */
 export interface EmployeeIdAndName {

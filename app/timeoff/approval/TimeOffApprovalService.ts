@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { firstThenDebounce, injectable, TrafficControllerService } from '../../../commons/core';
 import { EMPLOYEE_API, LegacyRestFullService } from '../../common/LegacyRestFullService';
 import { pagedFilterQuery, type PagedFilter } from '../../common/PagedFilter';
-import type { TimeOffApprovalDecision, TimeOffApprovalItem } from './approvalRecords';
+import { TimeOffApprovalPageSchema, type TimeOffApprovalDecision, type TimeOffApprovalItem } from './approvalRecords';
 
 /** The status of a rejected decision, whose body is the invalid-data entry. */
 const REJECTED_STATUS = 400;
@@ -32,8 +32,10 @@ export class TimeOffApprovalService extends LegacyRestFullService {
   }
 
   _filter(filter: PagedFilter | null | undefined): Observable<TimeOffApprovalItem[] | null> {
-    return this.get<TimeOffApprovalItem[] | null>(
+    return this.get(
       `${this.endpoint('TPAbsenceRequestsApprove')}?${pagedFilterQuery(filter)}`,
+      {},
+      TimeOffApprovalPageSchema,
     );
   }
 
@@ -43,7 +45,7 @@ export class TimeOffApprovalService extends LegacyRestFullService {
 
   /** Sent at once, never held by the list's gate. */
   _saveTimeOffApprovalDecision(decision: TimeOffApprovalDecision): Observable<unknown> {
-    return this.post<unknown>(this.endpoint('TPAbsenceRequestsApprove'), decision);
+    return this.post(this.endpoint('TPAbsenceRequestsApprove'), decision);
   }
 
   /**

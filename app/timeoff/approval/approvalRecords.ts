@@ -1,18 +1,26 @@
+import * as v from 'valibot';
+import { fields } from '../../../commons/core';
 import { namePagedDefaultFilter, type NamePagedFilter } from '../../common/PagedFilter';
 
+/** The service's texts that the screens show as they come. */
+const shown = v.optional(v.unknown());
+
 /** A time-off request awaiting a manager's decision: one element of the approval list. */
-export interface TimeOffApprovalItem {
-  ID: number;
-  EmployeeName: string;
+export const TimeOffApprovalItemSchema = v.object({
+  ID: fields.integer,
+  EmployeeName: fields.text,
   /** May hold "UIMessages.", whose first occurrence the screens drop. */
-  AbsenceType: string;
-  // The service's texts, shown as they come.
-  HoursPerDay: unknown;
-  Hours_Available: unknown;
-  Dates: unknown;
-  Requested: unknown;
-  Reason: string;
-}
+  AbsenceType: fields.text,
+  HoursPerDay: shown,
+  Hours_Available: shown,
+  Dates: shown,
+  Requested: shown,
+  Reason: fields.text,
+});
+export type TimeOffApprovalItem = v.InferOutput<typeof TimeOffApprovalItemSchema>;
+
+/** A page of the approval list; an empty body is no page. */
+export const TimeOffApprovalPageSchema = v.nullable(v.array(TimeOffApprovalItemSchema));
 
 /** A manager's decision on one request. */
 export interface TimeOffApprovalDecision {

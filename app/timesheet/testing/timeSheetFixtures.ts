@@ -1,4 +1,4 @@
-import { TimeSheetStatusType, type TimeSheetEntry } from '../records';
+import { TimeSheetStatusType, type TimeSheetEntry, type TimeSheetTotal } from '../records';
 
 /** A pending 8-hour entry on project 12 with every field the service sends; fields given replace the defaults. */
 export function timeSheetEntry(fields: Partial<TimeSheetEntry> = {}): TimeSheetEntry {
@@ -22,6 +22,29 @@ export function timeSheetEntry(fields: Partial<TimeSheetEntry> = {}): TimeSheetE
     AbsenceType: 0,
     AbsenceDescription: null,
     Mls1970Selected: [],
+    ...fields,
+  };
+}
+
+/** The totals of a pending current period with every field the service sends; fields given replace the defaults. */
+export function timeSheetTotal(fields: Partial<TimeSheetTotal> = {}): TimeSheetTotal {
+  return {
+    TotalRegular: '00:00',
+    TotalOT: '00:00',
+    TotalOT2: '00:00',
+    TotalLBT: '00:00',
+    TotalLBP: '00:00',
+    TotalVacation: '00:00',
+    TotalSick: '00:00',
+    TotalHoliday: '00:00',
+    TotalOther: '00:00',
+    TotalCompTime: '00:00',
+    TotalHours: '00:00',
+    TotalAmount: '$0.00',
+    Status: TimeSheetStatusType.Pending,
+    StartDateMls1970: Date.UTC(2024, 2, 3),
+    EndDateMls1970: Date.UTC(2024, 2, 16),
+    Desviation: 0,
     ...fields,
   };
 }

@@ -1,6 +1,11 @@
 import { defer, from, type Observable } from 'rxjs';
 import { errorStatus, injectable, NetworkError, Service, type QueryRecord } from '../../core';
-import type { InitialSetupCheckParams, InitialSetupStep } from './InitialSetupStep';
+import * as v from 'valibot';
+import { InitialSetupStepSchema, type InitialSetupCheckParams, type InitialSetupStep } from './InitialSetupStep';
+
+/** The next step; an empty body when none is left. */
+const NextStepSchema = v.nullable(InitialSetupStepSchema);
+const AllStepsSchema = v.array(InitialSetupStepSchema);
 
 /**
  * The requests of the "/initial-setup" endpoints. It derives from the framework's service base directly, so its
@@ -35,7 +40,7 @@ export class InitialSetupService extends Service {
 
   /** The next step to do. */
   _getLastStep(query: QueryRecord = {}): Observable<InitialSetupStep | null> {
-    return this.get<InitialSetupStep | null>('/initial-setup/next-step', query);
+    return this.get('/initial-setup/next-step', query, NextStepSchema);
   }
 
   /** Marks a step as done. */
@@ -45,6 +50,6 @@ export class InitialSetupService extends Service {
 
   /** Every step of the setup. */
   _getAllSteps(query: QueryRecord = {}): Observable<InitialSetupStep[]> {
-    return this.get<InitialSetupStep[]>('/initial-setup/steps', query);
+    return this.get('/initial-setup/steps', query, AllStepsSchema);
   }
 }

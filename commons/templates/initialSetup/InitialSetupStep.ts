@@ -1,12 +1,15 @@
+import * as v from 'valibot';
+
 /** A step of the workspace's initial setup, as the service returns it. */
-export interface InitialSetupStep {
-  Id: number | string;
-  Name: string;
+export const InitialSetupStepSchema = v.object({
+  Id: v.union([v.number(), v.string()]),
+  Name: v.string(),
   /** Steps are shown in rising order. */
-  Order: number;
+  Order: v.number(),
   /** Done. */
-  Executed: boolean;
-}
+  Executed: v.boolean(),
+});
+export type InitialSetupStep = v.InferOutput<typeof InitialSetupStepSchema>;
 
 /** The parameters of the completion check. */
 export interface InitialSetupCheckParams {
