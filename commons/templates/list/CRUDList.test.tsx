@@ -258,6 +258,22 @@ describe('CRUDList archive and restore', () => {
     expect(menu()).toEqual([]);
   });
 
+  it('with an empty multi-selection archives the single selected row', () => {
+    const { scene, store, answer, press, confirm } = setup();
+    answer();
+    longPress('crud-row-2');
+    act(() => {
+      store.setMultiSelected([]);
+      scene().updateSceneState();
+    });
+    press('Archive');
+    confirm();
+    expect(server.pending()).toEqual([['del', 2]]);
+    answer(true);
+    expect(store.getState().list.selected).toBeNull();
+    expect(store.getState().list.collection.value.find((p) => p.Id === 2)?.ArchivedBy).toBeTruthy();
+  });
+
   it('does nothing for a restore when the store offers no restore action', () => {
     PeopleStore.withRecover = false;
     const { scene, transactions, answer } = setup();
