@@ -97,7 +97,10 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
     const selected = this.selected();
     const removing = containsEmployee(selected, item.EmployeeID);
     const ids = removing ? selected.filter((id) => !sameEmployee(id, item.EmployeeID)) : [...selected, item.EmployeeID];
-    const pairs = this.state.storeState.currentSelection.filter((pair) => containsEmployee(ids, pair.Id));
+    // The tapped employee's pair goes last, once, whatever pairs the store still holds of an earlier selection.
+    const pairs = this.state.storeState.currentSelection.filter(
+      (pair) => containsEmployee(ids, pair.Id) && !sameEmployee(pair.Id, item.EmployeeID),
+    );
     if (!removing) pairs.push(pairOf(item));
     this.dispatch(new SetCurrentSelectionAction(pairs));
     this.report(ids, pairs);
@@ -114,7 +117,7 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
 
   private onSelectAll = (): void => {
     if (this.state.storeState.allEmployeesSelected) {
-      this.dispatch(new ToggleSelectionAllEmployeesAction());
+      this.dispatch(new ToggleSelectionAllEmployeesAction(), new SetCurrentSelectionAction([]));
       this.report([], []);
       return;
     }
