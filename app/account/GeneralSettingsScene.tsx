@@ -7,7 +7,7 @@ import { biometrics, type BiometricKind } from '../../commons/platform/biometric
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { KitIcon } from '../../commons/theme';
 import { appGlobals } from '../globals';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 /** The device-store key of the biometric sign-in setting. */
 export const IDENTITY_ID_SETTING_KEY = 'self_identity_id_data';

@@ -4,7 +4,7 @@ import type { DateTime } from '../../commons/core';
 import { FormattedDate } from '../../commons/kit/formatted';
 import { KitIcon } from '../../commons/theme';
 import { hoursAndMinutes, meridiem, twoDigits } from './clockTime';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface ClockHeaderProps {
   /** The clock; nothing is shown for the time until it is set. */

@@ -47,7 +47,7 @@ import {
   type PunchFlowHost,
 } from './punchFlow';
 import { TimeClockStore, type TimeClockStoreState } from './TimeClockStore';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeClockSceneState {
   storeState: TimeClockStoreState;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, TEXT_SIZE } from '../../commons/kit';
 import { AppThemeContext, KitIcon, type AppTheme } from '../../commons/theme';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface InternalNavigationParams {
   /** The step to the previous period; without it the left button is grey and does nothing. */

@@ -20,7 +20,7 @@ import {
 import { AMBER } from './ShiftRow';
 import { ansenceTypeStr, isShifTime, type ShiftRowVM } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface ShiftLogsFormParams {
   /** The detail is loading. */

@@ -16,7 +16,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardShiftLogsForm } from './TimeCardShiftLogsForm';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { sendTimeCardChange } from './timeCardTransaction';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface ShiftLogsContext {
   pendingChanges: boolean;

@@ -31,7 +31,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { wideNavigationBar } from './timeCardBar';
 import { sendTimeCardChange } from './timeCardTransaction';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeCardShiftsSceneState {
   timeCardState: TimeCardStoreState;

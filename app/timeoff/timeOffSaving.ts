@@ -13,7 +13,8 @@ import { isRefusal } from '../common/refusal';
 import { LoadTimeOffPerTypeAction, LoadTimeOffTotalsAction, SaveTimeOffRequestAction } from './timeOffActions';
 import type { TimeOffRequest } from './timeOffRecords';
 import { TimeOffPerTypeStore } from './TimeOffPerTypeStore';
-import { translate, yearBounds } from './timeOffTexts';
+import { translate } from '../../commons/i18n/translateKey';
+import { yearBounds } from './timeOffTexts';
 
 export const NOT_ENOUGH_BALANCE = 'not_enough_balance';
 export const NOT_ENOUGH_HOURS_TITLE = 'Warning - Not enough hours';

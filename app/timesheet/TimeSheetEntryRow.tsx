@@ -5,7 +5,7 @@ import { KitIcon } from '../../commons/theme';
 import { dayOfTheWeekSmall, monthsAbbrName } from '../common/time';
 import { TimeSheetStatusType as S, type TimeSheetEntry } from './records';
 import { absenceText, entryHours, projectText } from './timeSheetTexts';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeSheetEntryRowProps {
   entry: TimeSheetEntry;

@@ -11,7 +11,7 @@ import { MessageType } from '../../commons/scenes/flash/MessageType';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { wideNavigationBar } from '../timecard/timeCardBar';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 import { TimeSheetStatusType as S, type TimeSheet, type TimeSheetEntry } from './records';
 import { TimeSheetEntryRow } from './TimeSheetEntryRow';
 import {

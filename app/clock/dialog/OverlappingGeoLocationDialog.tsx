@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { EmptyValidator, type ModelValidator } from '../../../commons/core';
 import type { GeoLocationItem } from '../clockRecords';
-import { translate } from '../translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import { DialogFilterForm, type DialogFilterFormParams } from './DialogFilterForm';
 
 export interface GeoLocationChoice {

@@ -4,7 +4,7 @@ import { ScrollingIndicator, MobileScene, Loading } from '../../../commons/kit';
 import { execAsync, inject, type Action } from '../../../commons/core';
 import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { KitIcon } from '../../../commons/theme';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import { listWindow } from '../../common/listWindow';
 import {
   EmployeeFilterAction,

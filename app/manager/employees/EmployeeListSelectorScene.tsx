@@ -5,7 +5,7 @@ import { NativeScene, FONT_SIZE } from '../../../commons/kit';
 import { GoBackAction } from '../../../commons/navigation';
 import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { KitIcon } from '../../../commons/theme';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import type { EmployeeIdAndName, EmployeeSelectorParams } from './employeeRecords';
 import { EmployeeListScene } from './EmployeeListScene';
 import { EmployeeListStore } from './EmployeeListStore';

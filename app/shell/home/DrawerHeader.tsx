@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../commons/theme';
-import { translate } from './translate';
+import { translate } from '../../../commons/i18n/translateKey';
 
 export interface DrawerHeaderProps {
   /** The user's picture as Base64 PNG data, or nothing. */

@@ -16,7 +16,7 @@ import {
   type MenuIdentity,
   type MenuSelection,
 } from './homeMenus';
-import { translate } from './translate';
+import { translate } from '../../../commons/i18n/translateKey';
 
 export interface DrawerMenuProps extends MobileSceneProps {
   /** The drawer is open. */

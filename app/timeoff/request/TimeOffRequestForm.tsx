@@ -7,7 +7,8 @@ import { translateErrorCode } from '../../../commons/forms/validation/translateE
 import { NativeDateTimePicker } from '../../../commons/kit/pickers/NativeDateTimePicker';
 import { KitIcon } from '../../../commons/theme';
 import type { SelectedTimeOffType } from '../timeOffRecords';
-import { hoursText, translate } from '../timeOffTexts';
+import { translate } from '../../../commons/i18n/translateKey';
+import { hoursText } from '../timeOffTexts';
 import { EditableValueList, type EditableValue } from './EditableValueList';
 import {
   adjustAfterChange,

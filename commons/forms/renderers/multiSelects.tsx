@@ -4,7 +4,7 @@ import { clone } from '../../core';
 import { sameValue } from '../../scenes/picker/pickerRules';
 import { type PickerItem, PickerType, type PickerValue } from '../../scenes/picker/pickerTypes';
 import { Icon } from '../../theme/Icon';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { DISABLED_GREY, type FieldHost, fieldTestId } from './fieldHost';
 import { FieldFrame } from './FieldFrame';
 import { FramedTouchField } from './FramedTouchField';

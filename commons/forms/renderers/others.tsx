@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { PickerType } from '../../scenes/picker/pickerTypes';
 import { Icon } from '../../theme/Icon';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { type FieldHost, fieldTestId } from './fieldHost';
 import { FieldFrame } from './FieldFrame';
 import { FramedTouchField } from './FramedTouchField';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { PaperScope } from '../PaperScope';
 import { AppThemeContext, Icon, KitIcon, type AppTheme } from '../../theme';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 /** One floating button. */
 export interface FloatingButton {

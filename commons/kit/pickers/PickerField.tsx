@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 export interface PickerFieldProps {
   text: React.ReactNode;

@@ -7,7 +7,7 @@ import {
   SetPhaseTransactionAction,
   StartTransactionAction,
 } from '../../scenes/transactions/transactionActions';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import type { CRUDActions, RecordKey } from './CRUDActions';
 
 type Params = Record<string, unknown>;

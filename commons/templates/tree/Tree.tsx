@@ -19,7 +19,7 @@ import {
   type TreeNode,
   type TreeState,
 } from './treeModel';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 export interface TreeProps<T> extends TreeInputs<T> {
   getTitle(item: T): string;
