@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '../../kit/controls/ToggleSwitch';
 import { PickerType } from '../../scenes/picker/pickerTypes';
 import { Icon } from '../../theme/Icon';
 import { translate } from '../../i18n/translateKey';
@@ -59,7 +60,7 @@ export function renderBooleanCheckbox(
         <Text style={[styles.label, { color: error ? '#F44336' : look.labelColor, fontSize: 14 * look.fontScale }]}>
           {label}
         </Text>
-        <Switch
+        <ToggleSwitch
           testID={fieldTestId(path)}
           accessibilityLabel={label}
           value={host.readValue(path) === true}
