@@ -50,7 +50,7 @@ export function ClockHeader({ time, color, onDeviceId }: ClockHeaderProps): Reac
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  phone: { position: 'absolute', top: 8, right: 12, padding: 4 },
+  phone: { position: 'absolute', top: 4, right: 8, padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center' },
   date: { fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: 64, fontWeight: '300' },

@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   heading: { fontSize: 12, color: '#777777' },
   kind: { fontWeight: 'bold' },
-  delete: { padding: 6 },
+  delete: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -184,5 +184,5 @@ function formKeyOf(shift: TimeCardShift): number {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
-  barButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  barButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -225,7 +225,7 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
 }
 
 const styles = StyleSheet.create({
-  barButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  barButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 16, color: '#777777' },
 });

@@ -240,9 +240,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#dddddd',
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
+  searchInput: { flex: 1, minHeight: 44, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
   empty: { padding: 16, fontSize: 16, color: '#555', textAlign: 'center' },
   bottomBar: { padding: 8, borderTopWidth: 1, borderTopColor: '#dddddd' },
-  bottomButton: { alignItems: 'center', paddingVertical: 12, borderRadius: 4 },
+  bottomButton: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 12, borderRadius: 4 },
   bottomText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

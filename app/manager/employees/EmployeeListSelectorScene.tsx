@@ -117,5 +117,5 @@ export class EmployeeListSelectorScene extends NativeScene<NativeSceneProps, Emp
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  button: { paddingHorizontal: 12, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30, borderRadius: 15 },
   company: { color: 'white', fontSize: 16, fontWeight: 'bold', marginTop: 8 },
   user: { color: 'white', fontSize: 14, marginTop: 2 },
-  logout: { padding: 6 },
+  logout: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

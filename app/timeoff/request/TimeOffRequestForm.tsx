@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   picker: { flex: 1, marginHorizontal: 2 },
   pickerLabel: { fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
   pickerMessage: { color: ERROR_RED, fontSize: 12, minHeight: 16 },
-  addRange: { paddingHorizontal: 6 },
+  addRange: { paddingHorizontal: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   request: {
     flexDirection: 'row',
     alignItems: 'center',
