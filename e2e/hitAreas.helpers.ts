@@ -137,8 +137,13 @@ export async function hitAreaFaults(page: Page): Promise<string[]> {
         const outer = control.parentElement?.closest(selector);
         if (outer && scope.contains(outer)) found.push(`${nameOf(control)}: inside the control ${nameOf(outer)}`);
       }
-      for (const [i, one] of areas.entries()) {
-        for (const other of areas.slice(i + 1)) {
+      // A layer that covers the whole window behind a dialog (a tap beside the dialog closes it) takes only the
+      // taps that land beside what it holds up; it overlaps nothing.
+      const backdrop = ({ area }: { area: Box }) =>
+        area.left <= 0 && area.top <= 0 && area.right >= width && area.bottom >= height;
+      const pairs = areas.filter((entry) => !backdrop(entry));
+      for (const [i, one] of pairs.entries()) {
+        for (const other of pairs.slice(i + 1)) {
           if (one.control.contains(other.control) || other.control.contains(one.control)) continue;
           const both = cut(one.area, other.area);
           if (both.right - both.left > 0.5 && both.bottom - both.top > 0.5) {

@@ -49,7 +49,10 @@ function setup() {
   const answer = (value?: unknown, error?: unknown) => act(() => server.answer(value, error));
   /** The titles of the menu's buttons, after opening it. */
   const menu = () => {
-    fireEvent.click(screen.getByTestId('floating-menu'));
+    // Opened unless it is open already: an open menu shows its entries.
+    if (screen.queryAllByTestId(/^floating-button-\d+$/).length === 0) {
+      fireEvent.click(screen.getByTestId('floating-menu'));
+    }
     return screen
       .queryAllByTestId(/^floating-button-\d+$/)
       .map((button) => button.closest('[aria-label]')?.getAttribute('aria-label'));
