@@ -348,7 +348,14 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
 }
 
 const styles = StyleSheet.create({
-  barButton: { padding: 6, marginHorizontal: 2, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    padding: 6,
+    marginHorizontal: 2,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   screen: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 16, color: '#777777' },
   failed: { flex: 1, alignItems: 'center', paddingTop: 24 },

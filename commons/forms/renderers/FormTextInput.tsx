@@ -66,7 +66,9 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.row, { minHeight: Math.max(LEAST_HIT, 40 * look.distanceScale) }, readOnly && styles.readOnly]}>
+    <View
+      style={[styles.row, { minHeight: Math.max(LEAST_HIT, 40 * look.distanceScale) }, readOnly && styles.readOnly]}
+    >
       <TextInput
         testID={testID}
         style={[styles.input, { fontSize: 15 * look.fontScale }, hasValue && styles.value]}

@@ -130,7 +130,15 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
     const side = position === 'left' ? styles.menuLeft : position === 'center' ? styles.menuCenter : styles.menuRight;
     return (
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.menu, side]}>
-        {open ? <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} /> : null}
+        {open ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('cm.buttons.close')}
+            testID="floating-menu-backdrop"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={close}
+          />
+        ) : null}
         {open
           ? buttons.map((button, index) => (
               <Pressable

@@ -18,7 +18,6 @@ export interface PickerFieldProps {
   testID?: string;
 }
 
-
 /** The bordered row of a date and time field: its text on the left, the marks on the right. */
 export function PickerField(props: PickerFieldProps): React.JSX.Element {
   const { text, hasValue, disabled, allowClear, textColor, calendarIcon, clearIcon, onPress, onClear, testID } = props;
@@ -75,6 +74,12 @@ const styles = StyleSheet.create({
   value: { fontWeight: 'bold' },
   // The touch areas take the row's whole height, its borders included.
   textArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginVertical: -1 },
-  clear: { alignSelf: 'stretch', minWidth: LEAST_HIT, marginVertical: -1, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    alignSelf: 'stretch',
+    minWidth: LEAST_HIT,
+    marginVertical: -1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   calendar: { marginLeft: 6 },
 });
