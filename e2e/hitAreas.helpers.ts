@@ -99,29 +99,26 @@ export async function hitAreaFaults(page: Page): Promise<string[]> {
           area.bottom = Math.max(area.bottom, box.bottom);
         }
         let result = area;
+        // Past a frame that scrolls, the frames further out do not cut in that direction: the scroll brings the
+        // control into them.
+        let [freeX, freeY] = [false, false];
         for (let frame = control.parentElement; frame && frame !== document.body; frame = frame.parentElement) {
           const style = getComputedStyle(frame);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clipsX = style.overflowX !== 'visible' && !freeX;
+          const clipsY = style.overflowY !== 'visible' && !freeY;
+          if (!clipsX && !clipsY) continue;
           const box = frame.getBoundingClientRect();
           const scrollsX = /auto|scroll/.test(style.overflowX);
           const scrollsY = /auto|scroll/.test(style.overflowY);
           const edges: Box = {
-            left: style.overflowX === 'visible' ? -Infinity : scrollsX ? box.left - frame.scrollLeft : box.left,
-            right:
-              style.overflowX === 'visible'
-                ? Infinity
-                : scrollsX
-                  ? box.left - frame.scrollLeft + frame.scrollWidth
-                  : box.right,
-            top: style.overflowY === 'visible' ? -Infinity : scrollsY ? box.top - frame.scrollTop : box.top,
-            bottom:
-              style.overflowY === 'visible'
-                ? Infinity
-                : scrollsY
-                  ? box.top - frame.scrollTop + frame.scrollHeight
-                  : box.bottom,
+            left: !clipsX ? -Infinity : scrollsX ? box.left - frame.scrollLeft : box.left,
+            right: !clipsX ? Infinity : scrollsX ? box.left - frame.scrollLeft + frame.scrollWidth : box.right,
+            top: !clipsY ? -Infinity : scrollsY ? box.top - frame.scrollTop : box.top,
+            bottom: !clipsY ? Infinity : scrollsY ? box.top - frame.scrollTop + frame.scrollHeight : box.bottom,
           };
           result = cut(result, edges);
+          freeX ||= scrollsX;
+          freeY ||= scrollsY;
         }
         return result;
       };
