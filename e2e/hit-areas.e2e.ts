@@ -7,16 +7,6 @@ import { journeys, Walk } from './walks.helpers';
 // hit area of no other control, and no control sits inside another. The walks open every route that a user reaches
 // through the app, with its pickers, dialogs and menus.
 
-/**
- * Controls that the date library draws inside its calendar and clock with no name or test id to size them by,
- * a few points under the least: the calendar's month and year toggle (42 high) and the clock's AM and PM halves
- * (39 high). Left out of the check until the library can be given their size; nothing else is.
- */
-const LIBRARY_DRAWN = [
-  /^[A-Z][a-z]+ \d{4}: hit area \d+x4[0-3], under/,
-  /^(AM|PM): hit area \d+x(3[89]|4[0-3]), under/,
-];
-
 /** Walks screens as a user would and records, per screen, what is wrong with its hit areas. */
 class HitAreaWalk extends Walk {
   readonly failures: string[] = [];
@@ -32,7 +22,7 @@ class HitAreaWalk extends Walk {
     await this.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
     // A fault is listed at the screen that showed it first.
     for (const fault of await hitAreaFaults(this.page)) {
-      if (this.seen.has(fault) || LIBRARY_DRAWN.some((known) => known.test(fault))) continue;
+      if (this.seen.has(fault)) continue;
       this.seen.add(fault);
       this.failures.push(`${label}: ${fault}`);
     }

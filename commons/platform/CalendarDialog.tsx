@@ -40,7 +40,12 @@ export function CalendarDialog({ dismissLabel, ...props }: CalendarDialogProps):
             width > CARD_FROM_WIDTH ? styles.wide : null,
           ]}
         >
-          <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            testID="calendar-dialog"
+            style={styles.fill}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
             <DatePickerModalContent {...props} />
           </ScrollView>
         </View>
