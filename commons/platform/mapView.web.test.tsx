@@ -120,6 +120,18 @@ describe('web map view', () => {
       }
     });
 
+    it('closes a spread when the markers change, so that another period shows its own clusters', () => {
+      const ref = React.createRef<MapView>();
+      const here = (key: string) => marker(key, 40.7, -74.01);
+      const { rerender } = render(<MapView ref={ref} initialRegion={REGION} markers={[here('a'), here('b')]} />);
+      act(() => ref.current?.fitToElements(false));
+      act(() => fireEvent.click(screen.getByRole('button', { name: '2' })));
+      expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
+      rerender(<MapView ref={ref} initialRegion={REGION} markers={[here('c'), here('d')]} />);
+      expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+      expect(screen.getByRole('button', { name: '2' })).toBeInTheDocument();
+    });
+
     it('draws a thousand positions as a few clusters that hold them all', () => {
       let seed = 7;
       const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;

@@ -41,6 +41,8 @@ interface MapViewState {
 }
 
 interface Spread {
+  /** The clusters the spread one belongs to: markers that changed since make clusters of their own. */
+  of: MarkerClusters;
   clusterId: number;
   zoom: number;
   centre: LatLngTuple;
@@ -161,6 +163,7 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     const offsets = spreadOffsets(markers.length);
     this.setState({
       spread: {
+        of: clusters,
         clusterId: item.id,
         zoom: at,
         centre: [item.latitude, item.longitude],
@@ -227,10 +230,11 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
   private renderItems(markers: readonly MapMarker[], icons: Map<string, DivIcon>): React.ReactNode {
     const { view, spread } = this.state;
     if (!view) return null;
-    const items = this.clustersFor(markers).itemsIn(view.bounds, view.zoom);
+    const clusters = this.clustersFor(markers);
+    const items = clusters.itemsIn(view.bounds, view.zoom);
     return items.map((item) => {
       if (item.kind === 'marker') return this.renderMarker(item.marker, icons);
-      if (spread && spread.clusterId === item.id && spread.zoom === view.zoom) {
+      if (spread && spread.of === clusters && spread.clusterId === item.id && spread.zoom === view.zoom) {
         return (
           <React.Fragment key={`cluster-${item.id}`}>
             <Marker position={spread.centre} icon={SPREAD_CENTRE} interactive={false} keyboard={false} />
