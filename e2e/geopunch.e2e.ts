@@ -193,6 +193,94 @@ test.describe('geo punches', () => {
     expect(page.url()).not.toContain('openstreetmap');
   });
 
+  /** Lays `positions` over the stand-in's reply to the map's request, which keeps its period and name. */
+  async function withPositions(page: Page, positions: Array<Record<string, unknown>>): Promise<void> {
+    await page.route('**/api/employee/TPGeoPunch', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...reply, PunchPositions: positions } });
+    });
+  }
+
+  test('punches at one place draw as one cluster named by its count; a tap spreads them, each with its callout', async ({
+    page,
+  }) => {
+    await offline(page);
+    const place = { Latitude: 40.7128, Longitude: -74.006, Address: 'Harbor Office' };
+    await withPositions(page, [
+      { ...place, DateTime: ['In: 12/01/2026 08:00 AM'] },
+      { ...place, DateTime: ['Out: 12/01/2026 05:00 PM'] },
+      { ...place, DateTime: ['In: 12/02/2026 08:00 AM'] },
+      { ...RIVERSIDE, Address: 'Riverside Mall', DateTime: ['In: 12/03/2026 09:00 AM'] },
+    ]);
+    await openPicker(page);
+    await page.getByTestId('employee-row-1001').click();
+    const cluster = page.getByRole('button', { name: '3', exact: true });
+    await expect(cluster).toBeVisible();
+    await expect(page.getByTestId('map-marker')).toHaveCount(1);
+    // The closest zoom does not part them: a tap spreads them round their place instead.
+    await cluster.click();
+    const markers = page.getByTestId('map-marker');
+    await expect(markers).toHaveCount(4);
+    await expect(page.getByTestId('map-cluster')).toHaveCount(0);
+    const boxes = await Promise.all((await markers.all()).map((marker) => marker.boundingBox()));
+    for (const [i, one] of boxes.entries()) {
+      for (const other of boxes.slice(i + 1)) {
+        if (!one || !other) throw new Error('a marker has no box');
+        const apart = Math.max(Math.abs(one.x - other.x), Math.abs(one.y - other.y));
+        expect(apart, 'the markers take taps apart').toBeGreaterThanOrEqual(44);
+      }
+    }
+    const seen: string[] = [];
+    for (const index of [1, 2, 3]) {
+      await markers.nth(index).click();
+      seen.push((await calloutLines(page)).slice(1).join(' / '));
+      await page.getByRole('button', { name: 'Close popup' }).click();
+    }
+    expect(seen.sort()).toEqual([
+      'Harbor Office / In: 12/01/2026 08:00 AM',
+      'Harbor Office / In: 12/02/2026 08:00 AM',
+      'Harbor Office / Out: 12/01/2026 05:00 PM',
+    ]);
+  });
+
+  test('a thousand positions open as a few clusters that hold them all, which part as the map zooms in', async ({
+    page,
+  }) => {
+    await offline(page);
+    let seed = 3;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    await withPositions(
+      page,
+      Array.from({ length: 1000 }, (_, n) => ({
+        Latitude: 40.6 + random() * 0.25,
+        Longitude: -74.1 + random() * 0.3,
+        Address: '',
+        DateTime: [`In: 12/01/2026 08:${String(n % 60).padStart(2, '0')} AM`],
+      })),
+    );
+    await openPicker(page);
+    await page.getByTestId('employee-row-1001').click();
+    const clusters = page.getByTestId('map-cluster');
+    const held = async () =>
+      (await clusters.evaluateAll((all) => all.map((one) => Number(one.getAttribute('aria-label'))))).reduce(
+        (sum, count) => sum + count,
+        0,
+      ) + (await page.getByTestId('map-marker').count());
+    // Fitted to the positions, the map shows every one of them, drawn as a few clusters.
+    await expect.poll(async () => (await regionOf(page)).longitudeDelta).toBeLessThan(0.6);
+    await expect.poll(held).toBe(1000);
+    const drawn = await clusters.count();
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn + (await page.getByTestId('map-marker').count())).toBeLessThan(60);
+    const before = (await regionOf(page)).longitudeDelta;
+    await clusters.first().click();
+    await expect.poll(async () => (await regionOf(page)).longitudeDelta).toBeLessThan(before / 1.9);
+    await expect
+      .poll(async () => (await clusters.count()) + (await page.getByTestId('map-marker').count()))
+      .toBeGreaterThan(1);
+  });
+
   test('the first load carries no map library; the map screen brings it', async ({ page }) => {
     await offline(page);
     const scripts: string[] = [];

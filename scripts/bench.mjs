@@ -10,10 +10,10 @@
 //   login      LOGIN pressed to the home screen drawn, less the time the service spent answering
 //   punch      the punch button's hold firing to the new last punch drawn, less the time of the service
 // It prints each case's median with its spread (lowest to highest), the median of the runs' app/floor ratios,
-// and the goals. The list case (scripts/bench-list.mjs) runs at the end when it is there.
+// and the goals. The list case (scripts/bench-list.mjs) and the map case (scripts/bench-map.mjs) run at the end.
 //
 // Settings: BENCH_RUNS (runs per case, at least 9), BENCH_SERVICE_PORT (the stand-in's port, 16101), BENCH_CASES
-// (the cases to run, comma-separated among load, login, punch and list; all of them when unset).
+// (the cases to run, comma-separated among load, login, punch, list and map; all of them when unset).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -28,7 +28,7 @@ import { coldLoad, login, punch } from './bench-runs.mjs';
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 16101);
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
-const CASES = new Set((process.env.BENCH_CASES ?? 'load,login,punch,list').split(',').map((c) => c.trim()));
+const CASES = new Set((process.env.BENCH_CASES ?? 'load,login,punch,list,map').split(',').map((c) => c.trim()));
 const GOALS = { load: 2, loginFactor: 3, punchFactor: 3, firstLoadKb: 250 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -199,6 +199,12 @@ async function main() {
     console.log('\nlist case');
     const module = await import(pathToFileURL(listCase).href);
     await module.listCase();
+  }
+  const mapCase = join(root, 'scripts/bench-map.mjs');
+  if (CASES.has('map') && existsSync(mapCase)) {
+    console.log('\nmap case');
+    const module = await import(pathToFileURL(mapCase).href);
+    await module.mapCase();
   }
   rmSync(work, { recursive: true, force: true });
 }

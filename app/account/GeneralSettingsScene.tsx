@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '../../commons/kit/controls/ToggleSwitch';
 import { NativeScene, FONT_SIZE } from '../../commons/kit';
 import { GoBackAction } from '../../commons/navigation/actions';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
@@ -7,7 +8,7 @@ import { biometrics, type BiometricKind } from '../../commons/platform/biometric
 import { deviceStore } from '../../commons/platform/deviceStore';
 import { KitIcon } from '../../commons/theme';
 import { appGlobals } from '../globals';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 /** The device-store key of the biometric sign-in setting. */
 export const IDENTITY_ID_SETTING_KEY = 'self_identity_id_data';
@@ -89,7 +90,7 @@ export class GeneralSettingsScene extends NativeScene<NativeSceneProps, GeneralS
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={styles.label}>{__translate(label)}</Text>
-          <Switch
+          <ToggleSwitch
             testID="general-settings-identity-switch"
             accessibilityLabel={translate(label)}
             value={allowIdentityId}

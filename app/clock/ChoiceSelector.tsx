@@ -75,7 +75,7 @@ export const choiceFrameStyles = StyleSheet.create({
     marginVertical: 6,
     minHeight: 46,
   },
-  label: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  label: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   text: { fontSize: 16, color: '#333' },
   side: { width: 46, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

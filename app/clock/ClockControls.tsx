@@ -8,7 +8,7 @@ import { ChoiceSelector, type ChoiceOption } from './ChoiceSelector';
 import { HoldButton } from './HoldButton';
 import { NoteBox } from './NoteBox';
 import type { LoadPair } from './TimeClockStore';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 /** What the controls ask of the screen that shows them. */
 export interface ClockControlsHost {

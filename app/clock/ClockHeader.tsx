@@ -4,7 +4,7 @@ import type { DateTime } from '../../commons/core';
 import { FormattedDate } from '../../commons/kit/formatted';
 import { KitIcon } from '../../commons/theme';
 import { hoursAndMinutes, meridiem, twoDigits } from './clockTime';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface ClockHeaderProps {
   /** The clock; nothing is shown for the time until it is set. */
@@ -50,7 +50,7 @@ export function ClockHeader({ time, color, onDeviceId }: ClockHeaderProps): Reac
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  phone: { position: 'absolute', top: 8, right: 12, padding: 4 },
+  phone: { position: 'absolute', top: 4, right: 8, padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center' },
   date: { fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: 64, fontWeight: '300' },

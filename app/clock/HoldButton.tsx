@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 /** How long a punch button must be held before it fires. */
 export const HOLD_TO_FIRE_MS = 1500;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { FormattedDate } from '../../commons/kit/formatted';
 import { dateTimeOfMls1970, dayRelation, hoursAndMinutes, meridiem } from './clockTime';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface LastPunchLineProps {
   lastPunchMls1970: number | null | undefined;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { KitIcon } from '../../commons/theme';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface NoteBoxProps {
   note: string | null;

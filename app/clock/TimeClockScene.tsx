@@ -50,7 +50,7 @@ import {
 } from './punchFlow';
 import { PunchRecheck } from './punchRecheck';
 import { TimeClockStore, type TimeClockStoreState } from './TimeClockStore';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeClockSceneState {
   storeState: TimeClockStoreState;

@@ -21,7 +21,7 @@ import { AVATAR_PHOTO_SIZE_LARGE, MED_QUALITY, type BreakType } from './clockCon
 import type { PunchDetails } from './clockRecords';
 import type { PunchRecheck } from './punchRecheck';
 import { failureOutcome, replyOutcome, type ReplyOutcome } from './punchReplies';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export const NO_LOCATION_MESSAGE =
   "Unable to determine location. Possible permission issue. You can't clock in or out.";

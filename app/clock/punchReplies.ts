@@ -1,6 +1,6 @@
 import type { ModelStateEntry } from '../../commons/core';
 import type { ClockInOutResult, GeoLocationItem } from './clockRecords';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 /** What the screen does with the service's answer to a punch. */
 export type ReplyOutcome =

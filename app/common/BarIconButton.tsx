@@ -34,6 +34,7 @@ export function BarIconButton({ label, testID, icon, color, onPress, large }: Ba
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  large: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  // At least a finger's width each way; the glyph is drawn as before.
+  button: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  large: { padding: 4, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

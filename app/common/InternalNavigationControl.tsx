@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HitArea } from '../../commons/kit/support/HitArea';
+import { hitSlopFor } from '../../commons/kit/support/hitArea';
 import { FONT_SIZE, TEXT_SIZE } from '../../commons/kit';
 import { AppThemeContext, KitIcon, type AppTheme } from '../../commons/theme';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface InternalNavigationParams {
   /** The step to the previous period; without it the left button is grey and does nothing. */
@@ -89,7 +91,7 @@ export class InternalNavigationControl extends React.Component<InternalNavigatio
         accessibilityRole="button"
         accessibilityLabel={translate(label)}
         accessibilityState={{ disabled: !handler }}
-        hitSlop={{ right: 20 }}
+        hitSlop={hitSlopFor(BUTTON_WIDTH, BUTTON_HEIGHT)}
         onPress={() => {
           handler?.();
         }}
@@ -97,10 +99,13 @@ export class InternalNavigationControl extends React.Component<InternalNavigatio
       >
         <KitIcon name={glyph} size={FONT_SIZE} color={color} />
         <KitIcon name={glyph} size={FONT_SIZE} color={color} style={styles.second} />
+        <HitArea />
       </Pressable>
     );
   }
 }
+
+const BUTTON_HEIGHT = 36;
 
 const styles = StyleSheet.create({
   bar: { height: 45, flexDirection: 'row', alignItems: 'center' },
@@ -109,8 +114,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: TEXT_SIZE },
   button: {
     width: BUTTON_WIDTH,
-    height: 36,
-    borderRadius: 18,
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NativeScene, Loading } from '../../commons/kit';
 import { inject, SyncAction } from '../../commons/core';
-import { MapView, type MapRegion } from '../../commons/platform/mapView';
+import { MapView, type MapMarker, type MapRegion } from '../../commons/platform/mapView';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { InternalNavigationControl } from '../common/InternalNavigationControl';
 import { GetGeoPunchAction } from './geoPunchActions';
 import { getMarkers, initialRegionOf } from './geoPunchMarkers';
 import { GeoPunchStore, type GeoPunchStoreState } from './GeoPunchStore';
+import type { GeoPunchPeriod } from './geoPunchRecords';
 
 export interface GeoPunchLocationSceneState {
   storeState: GeoPunchStoreState;
@@ -20,6 +21,8 @@ export class GeoPunchLocationScene extends NativeScene<NativeSceneProps, GeoPunc
   }
   private readonly map = React.createRef<MapView>();
   private initialRegion: MapRegion | null = null;
+  /** The markers of the period drawn last, made again only for another period. */
+  private markers: { of: GeoPunchPeriod | null | undefined; markers: MapMarker[] } | null = null;
 
   @inject
   createStateFromStores(store: GeoPunchStore): GeoPunchLocationSceneState {
@@ -53,6 +56,13 @@ export class GeoPunchLocationScene extends NativeScene<NativeSceneProps, GeoPunc
     this.dispatch(new GetGeoPunchAction({ UserID: selected.UserID, Period: deviation + 1 }));
   }
 
+  private markersOf(period: GeoPunchPeriod | null | undefined): MapMarker[] {
+    if (this.markers && this.markers.of === period) return this.markers.markers;
+    const markers = getMarkers(period);
+    this.markers = { of: period, markers };
+    return markers;
+  }
+
   private fitMap(): void {
     this.map.current?.fitToElements(true);
   }
@@ -77,7 +87,7 @@ export class GeoPunchLocationScene extends NativeScene<NativeSceneProps, GeoPunc
           testID="geo-punch-map"
           style={styles.map}
           initialRegion={this.initialRegion}
-          markers={getMarkers(geoPunch.value)}
+          markers={this.markersOf(geoPunch.value)}
           onLayout={() => this.fitMap()}
         />
         {geoPunch.pending && <Loading global />}

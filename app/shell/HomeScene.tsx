@@ -13,7 +13,7 @@ import { PrivilegeTypeEnum } from '../common/PrivilegeTypeEnum';
 import { DrawerMenu } from './home/DrawerMenu';
 import { HomeContentScene } from './home/HomeContentScene';
 import { LOG_OFF, type MenuSelection } from './home/homeMenus';
-import { translate } from './home/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface HomeSceneState {
   isDrawerOpen: boolean;

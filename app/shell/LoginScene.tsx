@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ToggleSwitch } from '../../commons/kit/controls/ToggleSwitch';
 import { Loading, NativeScene, FONT_SIZE } from '../../commons/kit';
 import { GoToAction, LoginAction } from '../../commons/navigation/actions';
 import { biometrics } from '../../commons/platform/biometrics';
@@ -404,7 +405,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     return (
       <View style={styles.biometricRow}>
         <View style={styles.biometricSwitch}>
-          <Switch
+          <ToggleSwitch
             testID="login-biometric-switch"
             accessibilityLabel={this.biometricText()}
             value={allowIdentityId}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ToggleSwitch } from '../../commons/kit/controls/ToggleSwitch';
 import { NativeScene } from '../../commons/kit';
 import { GoBackAction } from '../../commons/navigation/actions';
 import { alertDialog } from '../../commons/platform/alertDialog';
@@ -100,7 +101,7 @@ export class ServerSettingsScene extends NativeScene<NativeSceneProps, ServerSet
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={styles.label}>{__translate('tp.serverSettings.selfHosted')}</Text>
-          <Switch
+          <ToggleSwitch
             testID="server-settings-self-hosted"
             accessibilityLabel={__translate('tp.serverSettings.selfHosted')}
             value={SelfHosted}

@@ -21,6 +21,14 @@ export const loginStyles = StyleSheet.create({
   button: { height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   version: { color: '#FFF', textAlign: 'center', marginTop: 24, fontSize: 13 },
-  help: { color: '#FFF', textAlign: 'center', marginTop: 8, fontSize: 14, textDecorationLine: 'underline' },
-  gear: { position: 'absolute', left: 12, bottom: 12, padding: 6 },
+  // The link's box is a finger's height; its text stands where it stood.
+  help: {
+    color: '#FFF',
+    textAlign: 'center',
+    marginTop: -6,
+    paddingVertical: 14,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+  },
+  gear: { position: 'absolute', left: 8, bottom: 8, padding: 10 },
 });

@@ -111,7 +111,6 @@ export class PunchTimePicker extends NativeDateTimePicker<PunchTimePickerProps, 
             testID={`${id}-clear`}
             accessibilityRole="button"
             accessibilityLabel="clear"
-            hitSlop={10}
             onPress={() => this.onPressClear()}
             style={styles.clear}
           >
@@ -124,8 +123,9 @@ export class PunchTimePicker extends NativeDateTimePicker<PunchTimePickerProps, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  face: { paddingVertical: 4 },
+  // The time and its clear mark each take a finger's width of taps, side by side.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  face: { paddingVertical: 4, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   value: { fontWeight: 'bold', fontSize: 15 },
-  clear: { marginLeft: 8 },
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

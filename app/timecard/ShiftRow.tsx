@@ -17,7 +17,7 @@ import {
 } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
 import { statusText } from './timeCardTexts';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export const AMBER = '#FFB300';
 

@@ -20,7 +20,7 @@ import {
 import { AMBER } from './ShiftRow';
 import { ansenceTypeStr, isShifTime, type ShiftRowVM } from './timeCardModel';
 import type { ShiftLog, TimeCardShift } from './timeCardRecords';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface ShiftLogsFormParams {
   /** The detail is loading. */
@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   heading: { fontSize: 12, color: '#777777' },
   kind: { fontWeight: 'bold' },
-  delete: { padding: 6 },
+  delete: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

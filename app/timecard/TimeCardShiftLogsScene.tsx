@@ -18,7 +18,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardShiftLogsForm } from './TimeCardShiftLogsForm';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { sendTimeCardChange } from './timeCardTransaction';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface ShiftLogsContext {
   pendingChanges: boolean;
@@ -219,5 +219,5 @@ function formKeyOf(shift: TimeCardShift): number {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
-  barButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  barButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

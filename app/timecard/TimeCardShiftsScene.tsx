@@ -31,7 +31,7 @@ import type { TimeCardShift } from './timeCardRecords';
 import { TimeCardStore, type TimeCardStoreState } from './TimeCardStore';
 import { wideNavigationBar } from './timeCardBar';
 import { sendTimeCardChange } from './timeCardTransaction';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeCardShiftsSceneState {
   timeCardState: TimeCardStoreState;
@@ -225,7 +225,7 @@ export class TimeCardShiftsScene extends NativeScene<NativeSceneProps, TimeCardS
 }
 
 const styles = StyleSheet.create({
-  barButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  barButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 16, color: '#777777' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../commons/kit';
 import { KitIcon } from '../../commons/theme';
 import type { Loaded } from './timeOffRecords';
-import { translate } from './timeOffTexts';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface LoadFailedNoticeProps {
   color: string;

@@ -10,7 +10,8 @@ import { renderLoaded } from './LoadFailedNotice';
 import { LoadTimeOffTotalsAction } from './timeOffActions';
 import type { TimeOffBalance } from './timeOffRecords';
 import { TimeOffStore, type TimeOffStoreState } from './TimeOffStore';
-import { EVEN_ROW_COLOR, hoursText, translate } from './timeOffTexts';
+import { translate } from '../../commons/i18n/translateKey';
+import { EVEN_ROW_COLOR, hoursText } from './timeOffTexts';
 
 export interface PaidTimeOffSceneState {
   timeOffState: TimeOffStoreState;

@@ -7,7 +7,8 @@ import { LoadFailedNotice } from './LoadFailedNotice';
 import { LoadTimeOffHistoryAction, UpdateYearAction } from './timeOffActions';
 import { TimeOffRequestList } from './TimeOffRequestList';
 import { TimeOffStore, type TimeOffStoreState } from './TimeOffStore';
-import { translate, yearBounds } from './timeOffTexts';
+import { translate } from '../../commons/i18n/translateKey';
+import { yearBounds } from './timeOffTexts';
 
 export interface TimeOffHistorySceneState {
   timeOffState: TimeOffStoreState;

@@ -10,7 +10,7 @@ import { TimeOffPerTypeStore, type TimeOffPerTypeStoreState } from './TimeOffPer
 import type { TimeOffRequest } from './timeOffRecords';
 import { TimeOffRequestList } from './TimeOffRequestList';
 import { loadCurrentYearPerType, saveTimeOffRequest } from './timeOffSaving';
-import { translate } from './timeOffTexts';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeOffPerTypeSceneState {
   storeState: TimeOffPerTypeStoreState;

@@ -14,7 +14,8 @@ import { savedAfterAllFlash } from '../common/savedAfterAll';
 import { LoadTimeOffPerTypeAction, LoadTimeOffTotalsAction, SaveTimeOffRequestAction } from './timeOffActions';
 import type { TimeOffRequest } from './timeOffRecords';
 import { TimeOffPerTypeStore } from './TimeOffPerTypeStore';
-import { translate, yearBounds } from './timeOffTexts';
+import { translate } from '../../commons/i18n/translateKey';
+import { yearBounds } from './timeOffTexts';
 
 export const NOT_ENOUGH_BALANCE = 'not_enough_balance';
 const CONFLICT = 409;

@@ -1,12 +1,5 @@
 import { DateTime, TimeSpan } from '../../commons/core';
 
-/** The current language's text of a message key through the process-wide translate function (the key without one). */
-export function translate(key: string): string {
-  const lookup = (globalThis as { __translate?: (key: string) => unknown }).__translate;
-  const value = typeof lookup === 'function' ? lookup(key) : key;
-  return typeof value === 'string' ? value : key;
-}
-
 /**
  * A number of hours as H:MM: the whole hours (days counted as 24 hours each), a colon and the whole minutes in
  * two digits, with a minus sign when negative (8.5 gives 8:30, -2.5 gives -2:30). No number shows as 0:00.

@@ -17,7 +17,7 @@ import {
 } from './records';
 import { fitsOneDay, newEntryModel, normalizeEntry, type TimeSheetEntryModel } from './timeSheetEntryModel';
 import type { TimeSheetLoad } from './TimeSheetStore';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeSheetEntryFormParams {
   Projects: TimeSheetLoad<ProjectItem[]>;

@@ -5,7 +5,7 @@ import { KitIcon } from '../../commons/theme';
 import { dayOfTheWeekSmall, monthsAbbrName } from '../common/time';
 import { TimeSheetStatusType as S, type TimeSheetEntry } from './records';
 import { absenceText, entryHours, projectText } from './timeSheetTexts';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 
 export interface TimeSheetEntryRowProps {
   entry: TimeSheetEntry;
@@ -41,14 +41,8 @@ export function TimeSheetEntryRow({
   const day = dayOf(entry);
   const opens = editable && !entry.IsAbsence;
   const deletable = opens && (entry.Status === S.None || entry.Status === S.Pending);
-  return (
-    <Pressable
-      testID={`timesheet-entry-${index}`}
-      accessibilityRole="button"
-      disabled={!opens}
-      onPress={opens ? () => onOpen(entry) : undefined}
-      style={[styles.row, index % 2 === 0 ? styles.shaded : null]}
-    >
+  const content = (
+    <>
       <View style={styles.day}>
         <Text style={styles.weekday}>{day ? dayOfTheWeekSmall[day.DayOfWeek] : ''}</Text>
         <Text style={styles.date}>{day ? `${monthsAbbrName[day.Month - 1] ?? ''} ${day.Day}` : ''}</Text>
@@ -67,24 +61,36 @@ export function TimeSheetEntryRow({
         ) : null}
         <Text style={styles.text}>Hours: {entryHours(entry.Hrs, entry.Mins)}</Text>
       </View>
+    </>
+  );
+  // The entry and its trash are two controls side by side in the row; an entry that does not open is no control.
+  return (
+    <View testID={`timesheet-entry-${index}`} style={[styles.row, index % 2 === 0 ? styles.shaded : null]}>
+      {opens ? (
+        <Pressable accessibilityRole="button" onPress={() => onOpen(entry)} style={styles.entry}>
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.entry}>{content}</View>
+      )}
       {deletable ? (
         <Pressable
           testID={`timesheet-entry-${index}-delete`}
           accessibilityRole="button"
           accessibilityLabel={translate('cm.buttons.del')}
-          hitSlop={10}
           onPress={() => onDelete(entry)}
           style={styles.trash}
         >
           <KitIcon name="ios-trash" size={24} color="#d32f2f" />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12 },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   shaded: { backgroundColor: '#e3f2fd' },
   day: { width: 64, alignItems: 'center' },
   weekday: { fontWeight: 'bold', color: ACCENT, fontSize: 15 },
@@ -92,5 +98,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, paddingHorizontal: 8 },
   bold: { fontWeight: 'bold', fontSize: 14, color: '#333333' },
   text: { fontSize: 14, color: '#333333' },
-  trash: { padding: 6 },
+  trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

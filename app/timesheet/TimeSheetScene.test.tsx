@@ -168,7 +168,13 @@ describe('the time sheet detail, a sheet the viewer may not change', () => {
   it('opens and deletes the entries of a pending sheet the manager may edit', async () => {
     await openSheet(S.Pending, { Entries: [entry(8)], ManagerCanEditTimeSheet: true }, manager, adminView);
     expect(screen.getByTestId('timesheet-entry-0-delete')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('timesheet-entry-0'));
+    // The entry and its trash are two buttons side by side in the row, neither inside the other.
+    const [entryButton, trash] = Array.from(
+      screen.getByTestId('timesheet-entry-0').querySelectorAll('[role="button"]'),
+    );
+    expect(trash).toBe(screen.getByTestId('timesheet-entry-0-delete'));
+    expect(entryButton?.contains(trash ?? null)).toBe(false);
+    fireEvent.click(entryButton as HTMLElement);
     const open = harness.dispatched.filter((action) => action instanceof GoToAction).at(-1) as GoToAction;
     expect(open.getPayload().path).toBe('time-sheet-entry-form');
   });

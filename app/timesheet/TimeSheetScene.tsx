@@ -11,7 +11,7 @@ import { MessageType } from '../../commons/scenes/flash/MessageType';
 import type { NativeSceneProps } from '../../commons/scenes/NativeScene';
 import { KitIcon } from '../../commons/theme';
 import { wideNavigationBar } from '../timecard/timeCardBar';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 import { savedAfterAllFlash } from '../common/savedAfterAll';
 import { KeepTimeSheetEditsAction } from './KeepTimeSheetEditsAction';
 import { sameEntries } from './sheetEdits';
@@ -367,7 +367,14 @@ export class TimeSheetScene extends NativeScene<NativeSceneProps, TimeSheetScene
 }
 
 const styles = StyleSheet.create({
-  barButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    padding: 6,
+    marginHorizontal: 2,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   screen: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 16, color: '#777777' },
   failed: { flex: 1, alignItems: 'center', paddingTop: 24 },

@@ -94,6 +94,37 @@ describe('the time sheet store', () => {
     expect(urls[0]).toContain(`/api/employee/JobProvider?${query}`);
   });
 
+  it.each([
+    ['the first project answered first', [0, 1]],
+    ['the first project answered last', [1, 0]],
+  ])('after two quick project changes holds the newest project’s jobs, %s', async (_case, order) => {
+    const replies: Array<() => void> = [];
+    const lists = [[{ Code: 'A', Description: 'a' }], [{ Code: 'B', Description: 'b' }]];
+    setRequestFunction(
+      (url) =>
+        new Promise<Response>((resolve) => {
+          const body = url.includes('ProjectId=12') ? lists[0] : lists[1];
+          replies.push(() => resolve(new Response(JSON.stringify(body), { status: 200 })));
+        }),
+    );
+    const session = { isAuthenticated: () => true, getAccessToken: () => 't', getDeviceUniqueId: () => 'd' };
+    const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, session);
+    const store = dispatcher.getStore(TimeSheetStore);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    dispatcher.dispatch(new getTimeSheetJobsByProjectAction({ ProjectId: 12, JobsByUser: true }));
+    dispatcher.dispatch(new getTimeSheetJobsByProjectAction({ ProjectId: 15, JobsByUser: true }));
+    await settle();
+    const seen: unknown[] = [];
+    for (const index of order) {
+      replies[index]?.();
+      await settle();
+      seen.push(store.getState().jobs);
+    }
+    expect(seen.at(-1)).toEqual({ pending: false, value: lists[1] });
+    // The first project's list never shows, not even for a moment.
+    expect(seen).not.toContainEqual({ pending: false, value: lists[0] });
+  });
+
   it('leaves a failed job list pending and empty, and resets only the lists asked for', async () => {
     const { dispatcher, store, settle } = setup(
       { body: [{ ProjectId: 12, Description: 'Harbor' }] },

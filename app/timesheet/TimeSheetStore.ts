@@ -189,8 +189,13 @@ export class TimeSheetStore extends Store<TimeSheetStoreState> {
     };
   }
 
+  /** The newest job-list request: the reply to one that a newer project's request overtook is not taken. */
+  private newestJobs: getTimeSheetJobsByProjectAction | null = null;
+
   getTimeSheetJobsByProject(action: getTimeSheetJobsByProjectAction): void {
     const status = action.getStatus();
+    if (status === AsyncStatus.Pending) this.newestJobs = action;
+    else if (this.newestJobs !== null && action !== this.newestJobs) return;
     this.state.jobs =
       status === AsyncStatus.Success ? { pending: false, value: action.getData() ?? [] } : { pending: true, value: [] };
   }

@@ -10,7 +10,7 @@ import { InternalNavigationControl } from '../common/InternalNavigationControl';
 import { ACCENT, earningRows, PeriodTotal, totalStyles as styles, type TotalRow } from '../timecard/PeriodTotal';
 import { ownEmployeeId } from '../timecard/timeCardRoute';
 import { periodTitle } from '../timecard/timeCardTexts';
-import { translate } from '../clock/translate';
+import { translate } from '../../commons/i18n/translateKey';
 import type { TimeSheetTotal } from './records';
 import { getTimeSheetSettingsAction, LoadTimeSheetTotalAction } from './timeSheetActions';
 import { TimeSheetStore, type TimeSheetStoreState } from './TimeSheetStore';

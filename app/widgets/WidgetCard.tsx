@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Loading } from '../../commons/kit';
 import { useAppTheme } from '../../commons/theme';
-import { translate } from './translate';
+import { translate } from '../../commons/i18n/translateKey';
 import { WidgetTile } from './WidgetTile';
 
 export interface WidgetTileData {

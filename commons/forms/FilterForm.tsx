@@ -4,7 +4,7 @@ import type { FloatingButton } from '../kit/buttons/FloatingButtons';
 import { Form } from './Form';
 import { FormLayout, type PlacedButton, renderPlacedButtons } from './FormLayout';
 import type { FormModel, FormProps } from './model/formTypes';
-import { translate } from './support/translate';
+import { translate } from '../i18n/translateKey';
 
 export interface FilterFormProps<M extends FormModel = FormModel, P = unknown> extends FormProps<M, P> {
   /** The form's id. */

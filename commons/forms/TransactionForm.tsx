@@ -7,7 +7,7 @@ import { Loading } from '../scenes/overlays/Loading';
 import { AddFlashMessageAction } from '../scenes/flash/flashMessageActions';
 import { MessageType } from '../scenes/flash/MessageType';
 import { type Transaction, TransactionPhase, TransactionType } from '../scenes/transactions/Transaction';
-import { translate } from './support/translate';
+import { translate } from '../i18n/translateKey';
 
 export interface TransactionFormProps<M extends FormModel = FormModel, P = unknown> extends FormProps<M, P> {
   /** The transaction the form edits. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { DatePickerModalContent } from 'react-native-paper-dates';
+import './dateDialogTargets';
 
 type ContentProps = Extract<React.ComponentProps<typeof DatePickerModalContent>, { mode: 'single' }>;
 
@@ -39,7 +40,12 @@ export function CalendarDialog({ dismissLabel, ...props }: CalendarDialogProps):
             width > CARD_FROM_WIDTH ? styles.wide : null,
           ]}
         >
-          <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            testID="calendar-dialog"
+            style={styles.fill}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
             <DatePickerModalContent {...props} />
           </ScrollView>
         </View>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, useTheme } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
+import './dateDialogTargets';
 
 type InputType = 'picker' | 'keyboard';
 type ClockPart = 'hours' | 'minutes';
@@ -77,13 +78,18 @@ export function ClockDialog(props: ClockDialogProps): React.JSX.Element {
                 Keyboard.dismiss();
                 setInputType(inputType === 'picker' ? 'keyboard' : 'picker');
               }}
-              size={24}
+              // 28 and the button's padding: a finger's width each way.
+              size={28}
               style={styles.toggle}
               accessibilityLabel="toggle keyboard"
             />
             <View style={styles.gap} />
-            <Button onPress={onDismiss}>{props.cancelLabel}</Button>
-            <Button onPress={() => onConfirm(time)}>{props.confirmLabel}</Button>
+            <Button onPress={onDismiss} contentStyle={styles.button}>
+              {props.cancelLabel}
+            </Button>
+            <Button onPress={() => onConfirm(time)} contentStyle={styles.button} style={styles.spaced}>
+              {props.confirmLabel}
+            </Button>
           </View>
         </View>
       </ScrollView>
@@ -100,5 +106,7 @@ const styles = StyleSheet.create({
   picker: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16 },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
   toggle: { margin: 0 },
+  button: { minHeight: 44 },
+  spaced: { marginLeft: 4 },
   gap: { flex: 1 },
 });

@@ -76,7 +76,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '500', color: '#212121', marginBottom: 12 },
   message: { fontSize: 15, color: '#424242', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#00796b', fontWeight: '600', fontSize: 14 },
   destructive: { color: '#c62828' },
 });

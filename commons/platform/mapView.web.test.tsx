@@ -15,19 +15,6 @@ const marker = (key: string, latitude: number, longitude: number): MapMarker => 
 });
 
 describe('web map view', () => {
-  it('leaves off the map a position that is no place on earth, and draws the others', () => {
-    const markers = [
-      marker('a', 40.7, -74.01),
-      marker('b', Number.NaN, -74),
-      marker('c', 40.78, Number.POSITIVE_INFINITY),
-      marker('d', 123, 10),
-      marker('e', 40.78, -73.97),
-    ];
-    render(<MapView initialRegion={REGION} markers={markers} />);
-    const drawn = screen.getAllByTestId('map-marker');
-    expect(drawn.map((element) => element.getAttribute('aria-label'))).toEqual(['place a', 'place e']);
-  });
-
   describe('laid out at a phone size', () => {
     // jsdom lays nothing out: the map reads its size from its element.
     beforeEach(() => {
@@ -72,13 +59,89 @@ describe('web map view', () => {
       expect(fitted?.longitudeDelta).toBeGreaterThan(0.04);
       expect(fitted?.longitudeDelta).toBeLessThan(0.2);
     });
-  });
 
-  it("shows a marker's callout only once the marker is tapped", () => {
-    render(<MapView initialRegion={REGION} markers={[marker('a', 40.7, -74.01), marker('b', 40.78, -73.97)]} />);
-    expect(screen.queryByTestId('map-callout')).toBeNull();
-    act(() => fireEvent.click(screen.getAllByTestId('map-marker')[1] as HTMLElement));
-    expect(screen.getByTestId('map-callout')).toHaveTextContent('callout b');
-    expect(screen.queryByText('callout a')).toBeNull();
+    /** The map fitted to its markers at once; what it draws then: the clusters' counts and the markers' names. */
+    function fitted(markers: MapMarker[]) {
+      const ref = React.createRef<MapView>();
+      render(<MapView ref={ref} initialRegion={REGION} markers={markers} />);
+      act(() => ref.current?.fitToElements(false));
+      const drawn = () => ({
+        clusters: screen.queryAllByTestId('map-cluster').map((element) => element.getAttribute('aria-label')),
+        markers: screen.queryAllByTestId('map-marker').map((element) => element.getAttribute('aria-label')),
+      });
+      return { ref, drawn };
+    }
+
+    it('leaves off the map a position that is no place on earth, and draws the others', () => {
+      const { drawn } = fitted([
+        marker('a', 40.7, -74.01),
+        marker('b', Number.NaN, -74),
+        marker('c', 40.78, Number.POSITIVE_INFINITY),
+        marker('d', 123, 10),
+        marker('e', 40.78, -73.97),
+      ]);
+      expect(drawn()).toEqual({ clusters: [], markers: ['place a', 'place e'] });
+    });
+
+    it("shows a marker's callout only once the marker is tapped", () => {
+      fitted([marker('a', 40.7, -74.01), marker('b', 40.78, -73.97)]);
+      expect(screen.queryByTestId('map-callout')).toBeNull();
+      act(() => fireEvent.click(screen.getAllByTestId('map-marker')[1] as HTMLElement));
+      expect(screen.getByTestId('map-callout')).toHaveTextContent('callout b');
+      expect(screen.queryByText('callout a')).toBeNull();
+    });
+
+    it('draws markers at one place as a cluster named by its count, which a tap spreads apart', () => {
+      const { drawn } = fitted([
+        marker('a', 40.7, -74.01),
+        marker('b', 40.7, -74.01),
+        marker('c', 40.7, -74.01),
+        marker('d', 40.78, -73.97),
+      ]);
+      expect(drawn()).toEqual({ clusters: ['3'], markers: ['place d'] });
+      const cluster = screen.getByRole('button', { name: '3' });
+      act(() => fireEvent.click(cluster));
+      expect(drawn()).toEqual({ clusters: [], markers: ['place d', 'place a', 'place b', 'place c'] });
+      // Each stands apart from the others, far enough that their touch boxes of 44 pixels do not meet.
+      // Leaflet notes where it placed each marker's element on the element itself.
+      const places = screen
+        .getAllByTestId('map-marker')
+        .slice(1)
+        .map((element) => (element as HTMLElement & { _leaflet_pos: { x: number; y: number } })._leaflet_pos);
+      expect(places).toHaveLength(3);
+      for (const [i, one] of places.entries()) {
+        for (const other of places.slice(i + 1)) {
+          expect(Math.max(Math.abs(one.x - other.x), Math.abs(one.y - other.y))).toBeGreaterThanOrEqual(44);
+        }
+      }
+      for (const name of ['b', 'c']) {
+        act(() => fireEvent.click(screen.getByRole('button', { name: `place ${name}` })));
+        expect(screen.getByTestId('map-callout')).toHaveTextContent(`callout ${name}`);
+      }
+    });
+
+    it('closes a spread when the markers change, so that another period shows its own clusters', () => {
+      const ref = React.createRef<MapView>();
+      const here = (key: string) => marker(key, 40.7, -74.01);
+      const { rerender } = render(<MapView ref={ref} initialRegion={REGION} markers={[here('a'), here('b')]} />);
+      act(() => ref.current?.fitToElements(false));
+      act(() => fireEvent.click(screen.getByRole('button', { name: '2' })));
+      expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
+      rerender(<MapView ref={ref} initialRegion={REGION} markers={[here('c'), here('d')]} />);
+      expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+      expect(screen.getByRole('button', { name: '2' })).toBeInTheDocument();
+    });
+
+    it('draws a thousand positions as a few clusters that hold them all', () => {
+      let seed = 7;
+      const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+      const markers = Array.from({ length: 1000 }, (_, index) =>
+        marker(String(index), 40.6 + random() * 0.3, -74.1 + random() * 0.3),
+      );
+      const { drawn } = fitted(markers);
+      const { clusters, markers: singles } = drawn();
+      expect(clusters.length + singles.length).toBeLessThan(60);
+      expect(clusters.reduce((sum, count) => sum + Number(count), 0) + singles.length).toBe(1000);
+    });
   });
 });

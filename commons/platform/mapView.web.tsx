@@ -1,11 +1,12 @@
 import 'leaflet/dist/leaflet.css';
 import './mapView.web.css';
-import { latLngBounds, type DivIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
+import { latLngBounds, point, type DivIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
 import React from 'react';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
-import { markerIcon } from './mapViewMarker.web';
+import { MarkerClusters, spreadOffsets, type MapBounds, type MapItem } from './mapViewClusters';
+import { clusterIcon, markerIcon, SPREAD_CENTRE } from './mapViewMarker.web';
 import { mapTilesOf } from './mapViewTiles';
 import { urlOpener } from './urlOpener';
 
@@ -32,13 +33,37 @@ const CALLOUT_MAX_HEIGHT = 220;
  * had), the markers as pins that open their callout when tapped, one at a time, and panning and zooming by hand.
  * It opens on its initial region and moves by itself only when asked to fit its markers.
  */
-export class MapView extends React.Component<MapViewProps> implements MapViewHandle {
+interface MapViewState {
+  /** The part of the earth on view and the zoom, once the map is placed: what decides the clusters drawn. */
+  view: { bounds: MapBounds; zoom: number } | null;
+  /** The markers of a cluster that no zoom parts, spread round their place, until the zoom changes. */
+  spread: Spread | null;
+}
+
+interface Spread {
+  /** The clusters the spread one belongs to: markers that changed since make clusters of their own. */
+  of: MarkerClusters;
+  clusterId: number;
+  zoom: number;
+  centre: LatLngTuple;
+  markers: Array<{ marker: MapMarker; position: LatLngTuple }>;
+}
+
+/** Room around the view within which clusters and markers are drawn too, so that a short pan shows them at once. */
+const VIEW_MARGIN = 0.25;
+
+export class MapView extends React.Component<MapViewProps, MapViewState> implements MapViewHandle {
   private map: LeafletMap | null = null;
   /** Whether the initial region has been taken, which needs a map with a size. */
   private placed = false;
   private readonly frame = React.createRef<HTMLDivElement>();
   /** The pins of the markers drawn last, by their names, so that a redraw keeps each marker's element. */
   private icons = new Map<string, DivIcon>();
+  private clusterIcons = new Map<number, DivIcon>();
+  private clusters: MarkerClusters | null = null;
+  /** What the markers of the clusters above were made from, so that equal markers keep their clusters. */
+  private clustersOf = '';
+  override state: MapViewState = { view: null, spread: null };
 
   getRegion(): MapRegion {
     if (!this.map || !this.placed) return { ...this.props.initialRegion };
@@ -61,9 +86,13 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
   private readonly attach = (map: LeafletMap | null): void => {
     if (map === this.map) return;
     this.map?.off('moveend', this.noteRegion);
+    this.map?.off('moveend', this.noteView);
+    this.map?.off('zoomstart', this.closeSpread);
     this.map = map;
     if (!map) return;
     map.on('moveend', this.noteRegion);
+    map.on('moveend', this.noteView);
+    map.on('zoomstart', this.closeSpread);
     if (this.place()) this.props.onLayout?.();
   };
 
@@ -84,7 +113,76 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
     map.setView([region.latitude, region.longitude], zoomToHold(map, region), { animate: false });
     this.placed = true;
     this.noteRegion();
+    this.noteView();
     return true;
+  }
+
+  /** Takes the view the map shows now, which chooses the clusters to draw. */
+  private readonly noteView = (): void => {
+    const { map } = this;
+    if (!map || !this.placed) return;
+    const bounds = map.getBounds().pad(VIEW_MARGIN);
+    this.setState({
+      view: {
+        bounds: { west: bounds.getWest(), south: bounds.getSouth(), east: bounds.getEast(), north: bounds.getNorth() },
+        zoom: map.getZoom(),
+      },
+    });
+  };
+
+  private readonly closeSpread = (): void => {
+    if (this.state.spread) this.setState({ spread: null });
+  };
+
+  /** The clusters of the markers, made again only when the markers differ from those they were made of. */
+  private clustersFor(markers: readonly MapMarker[]): MarkerClusters {
+    const made = markers.map((marker) => `${marker.key}@${marker.latitude},${marker.longitude}`).join(';');
+    if (!this.clusters || made !== this.clustersOf) {
+      this.clusters = new MarkerClusters(markers, MAX_ZOOM);
+      this.clustersOf = made;
+      this.clusterIcons = new Map();
+    }
+    return this.clusters;
+  }
+
+  /**
+   * A tap on a cluster zooms in to where it parts; a cluster that no zoom parts spreads its markers round its
+   * place instead, each to be tapped on its own.
+   */
+  private openCluster(item: Extract<MapItem, { kind: 'cluster' }>): void {
+    const { map, clusters } = this;
+    if (!map || !clusters) return;
+    const zoom = clusters.expansionZoom(item.id);
+    if (zoom !== null) {
+      map.flyTo([item.latitude, item.longitude], Math.max(zoom, map.getZoom() + 1), { duration: FIT_SECONDS });
+      return;
+    }
+    const at = map.getZoom();
+    const centre = map.project([item.latitude, item.longitude], at);
+    const markers = clusters.markersOf(item.id);
+    const offsets = spreadOffsets(markers.length);
+    this.setState({
+      spread: {
+        of: clusters,
+        clusterId: item.id,
+        zoom: at,
+        centre: [item.latitude, item.longitude],
+        markers: markers.map((marker, index) => {
+          const { x, y } = offsets[index] ?? { x: 0, y: 0 };
+          const place = map.unproject(centre.add(point(x, y)), at);
+          return { marker, position: [place.lat, place.lng] };
+        }),
+      },
+    });
+  }
+
+  private clusterIconOf(count: number): DivIcon {
+    let icon = this.clusterIcons.get(count);
+    if (!icon) {
+      icon = clusterIcon(count);
+      this.clusterIcons.set(count, icon);
+    }
+    return icon;
   }
 
   /** Writes the region on view on the map's frame, where a test or a tool can read it. */
@@ -110,6 +208,51 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
     return icons;
   }
 
+  private renderMarker(marker: MapMarker, icons: Map<string, DivIcon>, position?: LatLngTuple): React.ReactNode {
+    return (
+      <Marker
+        key={marker.key}
+        position={position ?? [marker.latitude, marker.longitude]}
+        icon={icons.get(marker.title ?? '')}
+      >
+        {marker.renderCallout && (
+          <Popup maxWidth={CALLOUT_MAX_WIDTH} maxHeight={CALLOUT_MAX_HEIGHT} className="tp-map-callout">
+            <div data-testid="map-callout" className="tp-map-callout-body">
+              {marker.renderCallout()}
+            </div>
+          </Popup>
+        )}
+      </Marker>
+    );
+  }
+
+  /** The clusters and markers of the view; before the map is placed, nothing is on view. */
+  private renderItems(markers: readonly MapMarker[], icons: Map<string, DivIcon>): React.ReactNode {
+    const { view, spread } = this.state;
+    if (!view) return null;
+    const clusters = this.clustersFor(markers);
+    const items = clusters.itemsIn(view.bounds, view.zoom);
+    return items.map((item) => {
+      if (item.kind === 'marker') return this.renderMarker(item.marker, icons);
+      if (spread && spread.of === clusters && spread.clusterId === item.id && spread.zoom === view.zoom) {
+        return (
+          <React.Fragment key={`cluster-${item.id}`}>
+            <Marker position={spread.centre} icon={SPREAD_CENTRE} interactive={false} keyboard={false} />
+            {spread.markers.map(({ marker, position }) => this.renderMarker(marker, icons, position))}
+          </React.Fragment>
+        );
+      }
+      return (
+        <Marker
+          key={`cluster-${item.id}`}
+          position={[item.latitude, item.longitude]}
+          icon={this.clusterIconOf(item.count)}
+          eventHandlers={{ click: () => this.openCluster(item) }}
+        />
+      );
+    });
+  }
+
   override render(): React.ReactNode {
     const { initialRegion, style, testID } = this.props;
     const markers = placeable(this.props.markers);
@@ -128,21 +271,7 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
             maxZoom={MAX_ZOOM}
           >
             <TileLayer url={TILES.url} attribution={TILES.attribution} maxZoom={MAX_ZOOM} />
-            {markers.map((marker) => (
-              <Marker
-                key={marker.key}
-                position={[marker.latitude, marker.longitude]}
-                icon={icons.get(marker.title ?? '')}
-              >
-                {marker.renderCallout && (
-                  <Popup maxWidth={CALLOUT_MAX_WIDTH} maxHeight={CALLOUT_MAX_HEIGHT} className="tp-map-callout">
-                    <div data-testid="map-callout" className="tp-map-callout-body">
-                      {marker.renderCallout()}
-                    </div>
-                  </Popup>
-                )}
-              </Marker>
-            ))}
+            {this.renderItems(markers, icons)}
           </MapContainer>
         </div>
       </View>

@@ -34,5 +34,6 @@ export function SceneBarButton({ label, testID, glyph, color, onPress, side }: S
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // At least a finger's width each way; the glyph is drawn as before.
+  button: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

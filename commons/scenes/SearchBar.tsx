@@ -111,5 +111,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   fieldIcon: { fontSize: 18, color: '#78858F' },
-  input: { flex: 1, height: 36, paddingVertical: 0, paddingHorizontal: 6, fontSize: 15, color: '#212121' },
+  // The input takes taps a finger's height, 4 points past the field above and below; the field stays 36 high.
+  input: {
+    flex: 1,
+    height: 44,
+    marginVertical: -4,
+    paddingVertical: 0,
+    paddingHorizontal: 6,
+    fontSize: 15,
+    color: '#212121',
+  },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { translateText } from './translateText';
+import { translate } from '../i18n/translateKey';
 
 /** Shown to a user who is not signed in: one centred line. */
 export class AuthRedirectView extends React.Component {
@@ -12,7 +12,7 @@ export class AuthRedirectView extends React.Component {
   override render(): React.JSX.Element {
     return (
       <View style={styles.fill}>
-        <Text>{translateText('cm.security.redirectAuthServer')}</Text>
+        <Text>{translate('cm.security.redirectAuthServer')}</Text>
       </View>
     );
   }

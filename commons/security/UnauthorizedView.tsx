@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { translateText } from './translateText';
+import { translate } from '../i18n/translateKey';
 
 /** Shown to a refused user: one line at the top left. */
 export class UnauthorizedView extends React.Component {
@@ -12,7 +12,7 @@ export class UnauthorizedView extends React.Component {
   override render(): React.JSX.Element {
     return (
       <View>
-        <Text>{translateText('cm.security.unauthorized')}</Text>
+        <Text>{translate('cm.security.unauthorized')}</Text>
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { alertDialog } from '../platform/alertDialog';
-import { translate } from './support/translate';
+import { translate } from '../i18n/translateKey';
 
 export interface BasicMessageProps {
   title: string;

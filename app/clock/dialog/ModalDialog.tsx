@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { translate } from '../translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import { Icon } from '../../../commons/kit';
 
 export interface ModalDialogProps {

@@ -22,9 +22,10 @@ function open(positions: Array<{ Id: number; Name: string }>) {
   );
   const accept = () => screen.getByTestId('modal-dialog-accept');
   const toggle = (id: number) =>
-    fireEvent.click(screen.getByTestId(`geo-location-switch-${id}`).querySelector('input')!);
+    fireEvent.click(screen.getByTestId(`geo-location-switch-${id}`).querySelector('[role="switch"]')!);
   const isOn = (id: number) =>
-    (screen.getByTestId(`geo-location-switch-${id}`).querySelector('input') as HTMLInputElement).checked;
+    screen.getByTestId(`geo-location-switch-${id}`).querySelector('[role="switch"]')?.getAttribute('aria-checked') ===
+    'true';
   return { ok, close, accept, toggle, isOn };
 }
 

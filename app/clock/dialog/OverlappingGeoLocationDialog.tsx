@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '../../../commons/kit/controls/ToggleSwitch';
 import { EmptyValidator, type ModelValidator } from '../../../commons/core';
 import type { GeoLocationItem } from '../clockRecords';
-import { translate } from '../translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import { DialogFilterForm, type DialogFilterFormParams } from './DialogFilterForm';
 
 export interface GeoLocationChoice {
@@ -48,7 +49,7 @@ export class OverlappingGeoLocationDialog extends DialogFilterForm<GeoLocationCh
         {positions.map((position) => (
           <View key={String(position.Id)} style={styles.row} testID={`geo-location-row-${position.Id}`}>
             <Text style={[styles.name, { color: labelColor }]}>{position.Name}</Text>
-            <Switch
+            <ToggleSwitch
               testID={`geo-location-switch-${position.Id}`}
               accessibilityLabel={position.Name}
               value={selected === position.Id}

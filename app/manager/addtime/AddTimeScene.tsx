@@ -20,7 +20,7 @@ import type { PickerItem } from '../../../commons/scenes/picker/pickerTypes';
 import { AppSecurityManager } from '../../../commons/security';
 import { ChoiceSelector, matchingOption, type ChoiceOption } from '../../clock/ChoiceSelector';
 import { clockStep, dateTimeOfMls1970 } from '../../clock/clockTime';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import { PrivilegeTypeEnum } from '../../common/PrivilegeTypeEnum';
 import type { EmployeeSelectorParams } from '../employees/employeeRecords';
 import {

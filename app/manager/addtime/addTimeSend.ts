@@ -7,7 +7,7 @@ import {
   TransactionType,
 } from '../../../commons/scenes/transactions';
 import { fakeAction } from '../../clock/clockActions';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import { isRefusal } from '../../common/refusal';
 import { initAddTimeStoreAction, SendAddTimeAction } from './addTimeActions';
 import type { AddTimeRequest } from './addTimeRecords';

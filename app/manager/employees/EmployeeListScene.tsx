@@ -4,7 +4,7 @@ import { ScrollingIndicator, MobileScene, Loading } from '../../../commons/kit';
 import { execAsync, inject, type Action } from '../../../commons/core';
 import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { KitIcon } from '../../../commons/theme';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import { listWindow } from '../../common/listWindow';
 import {
   EmployeeFilterAction,
@@ -97,7 +97,10 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
     const selected = this.selected();
     const removing = containsEmployee(selected, item.EmployeeID);
     const ids = removing ? selected.filter((id) => !sameEmployee(id, item.EmployeeID)) : [...selected, item.EmployeeID];
-    const pairs = this.state.storeState.currentSelection.filter((pair) => containsEmployee(ids, pair.Id));
+    // The tapped employee's pair goes last, once, whatever pairs the store still holds of an earlier selection.
+    const pairs = this.state.storeState.currentSelection.filter(
+      (pair) => containsEmployee(ids, pair.Id) && !sameEmployee(pair.Id, item.EmployeeID),
+    );
     if (!removing) pairs.push(pairOf(item));
     this.dispatch(new SetCurrentSelectionAction(pairs));
     this.report(ids, pairs);
@@ -114,7 +117,7 @@ export class EmployeeListScene extends MobileScene<MobileSceneProps, EmployeeLis
 
   private onSelectAll = (): void => {
     if (this.state.storeState.allEmployeesSelected) {
-      this.dispatch(new ToggleSelectionAllEmployeesAction());
+      this.dispatch(new ToggleSelectionAllEmployeesAction(), new SetCurrentSelectionAction([]));
       this.report([], []);
       return;
     }
@@ -237,9 +240,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#dddddd',
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
+  searchInput: { flex: 1, minHeight: 44, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
   empty: { padding: 16, fontSize: 16, color: '#555', textAlign: 'center' },
   bottomBar: { padding: 8, borderTopWidth: 1, borderTopColor: '#dddddd' },
-  bottomButton: { alignItems: 'center', paddingVertical: 12, borderRadius: 4 },
+  bottomButton: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 12, borderRadius: 4 },
   bottomText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -14,11 +14,15 @@ const rows = [
   { EmployeeID: 1003, FullName: 'Noah Reyes', ArchivedBy: null },
 ];
 
+/** Mounts the selector; a select-all request waits for the test's `release`, every other one is answered at once. */
 function mount(params: Record<string, unknown>) {
   const sent: string[] = [];
+  let release: (status: number) => void = () => undefined;
   setRequestFunction(async (url) => {
     sent.push(url);
-    return new Response(JSON.stringify(rows), { status: 200 });
+    if (!url.includes('AllIds=true')) return new Response(JSON.stringify(rows), { status: 200 });
+    const status = await new Promise<number>((resolve) => (release = resolve));
+    return new Response(status === 200 ? JSON.stringify(rows) : '{}', { status });
   });
   const harness = sceneHarness();
   harness.mount(
@@ -27,7 +31,7 @@ function mount(params: Record<string, unknown>) {
       routerCallbacks={{ backHandler: () => true, homeHandler: () => undefined }}
     />,
   );
-  return { ...harness, sent };
+  return { ...harness, sent, release: (status: number) => release(status) };
 }
 
 const row = (id: number) => screen.getByTestId(`employee-row-${id}`);
@@ -82,5 +86,40 @@ describe('the employee selector', () => {
       [[1001], [{ Id: 1001, Name: 'Erin Walsh' }]],
     ]);
     expect(onNavigateToDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['hands back everyone once the pending select-all is answered', 200, [1001, 1002, 1003]],
+    ['hands back the selection as it was when the pending select-all fails', 500, [1004]],
+  ])('on done right after Select All, %s', async (_case, status, expected) => {
+    const onSelected = vi.fn();
+    const { dispatched, sent, release } = mount({ multiple: true, selected: [1004], onSelected });
+    await waitFor(() => expect(row(1001)).toBeTruthy(), { timeout: 2000 });
+    fireEvent.click(screen.getByTestId('employee-select-all'));
+    expect(screen.getByText('Deselect All')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('employee-selector-done'));
+    expect(onSelected).not.toHaveBeenCalled();
+    await waitFor(() => expect(sent.some((url) => url.includes('AllIds=true'))).toBe(true), { timeout: 2000 });
+    await act(async () => release(status));
+    await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(1));
+    expect(onSelected.mock.calls[0]?.[0]).toEqual(expected);
+    expect(dispatched.filter((action) => action instanceof GoBackAction)).toHaveLength(1);
+  });
+
+  it('reports each employee once when one is tapped after Select All and Deselect All', async () => {
+    const onSelected = vi.fn();
+    const { release } = mount({ multiple: true, selected: [], onSelected });
+    await waitFor(() => expect(row(1001)).toBeTruthy(), { timeout: 2000 });
+    fireEvent.click(screen.getByTestId('employee-select-all'));
+    await waitFor(() => expect(row(1001).getAttribute('aria-selected')).toBe('false'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(async () => release(200));
+    await waitFor(() => expect(row(1001).getAttribute('aria-selected')).toBe('true'));
+    fireEvent.click(screen.getByTestId('employee-select-all'));
+    await nextTurn();
+    fireEvent.click(row(1001));
+    await nextTurn();
+    fireEvent.click(screen.getByTestId('employee-selector-done'));
+    expect(onSelected).toHaveBeenCalledWith([1001], [{ Id: 1001, Name: 'Erin Walsh' }]);
   });
 });

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { AsyncStatus, execAsync } from '../../../commons/core';
 import { NativeScene, FONT_SIZE } from '../../../commons/kit';
 import { GoBackAction } from '../../../commons/navigation';
 import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { KitIcon } from '../../../commons/theme';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import type { EmployeeIdAndName, EmployeeSelectorParams } from './employeeRecords';
 import { EmployeeListScene } from './EmployeeListScene';
+import { EmployeeListStore } from './EmployeeListStore';
 
 export interface EmployeeListSelectorState {
   selectedIds: Array<number | string>;
@@ -48,10 +50,46 @@ export class EmployeeListSelectorScene extends NativeScene<NativeSceneProps, Emp
     else this.openedWith().onSelected?.(ids, pairs);
   };
 
+  /** Set while the done icon waits for a pending select-all. */
+  private waiting: { dispose(): void } | null = null;
+
   private done = (): void => {
-    this.openedWith().onSelected?.(this.state.selectedIds, this.state.selectedPairs);
-    this.dispatch(new GoBackAction());
+    if (this.waiting) return;
+    const store = this.getStore(EmployeeListStore);
+    if (store.getState().selectAll !== AsyncStatus.Pending) {
+      this.handBack(this.state.selectedIds, this.state.selectedPairs);
+      return;
+    }
+    // The button already reads "Deselect All": the selection handed back is the reply's, once it is in.
+    this.waiting = this.appDispatcher.observableFromStores([store]).subscribe(() => {
+      const { selectAll, allEmployeesSelected, currentSelection } = store.getState();
+      if (selectAll === AsyncStatus.Pending) return;
+      this.waiting?.dispose();
+      this.waiting = null;
+      const replied = selectAll === AsyncStatus.Success && allEmployeesSelected;
+      const pairs = [...currentSelection];
+      execAsync(() => {
+        if (!this.sceneMounted) return;
+        if (replied)
+          this.handBack(
+            pairs.map((pair) => pair.Id),
+            pairs,
+          );
+        else this.handBack(this.state.selectedIds, this.state.selectedPairs);
+      });
+    });
   };
+
+  private handBack(ids: Array<number | string>, pairs: EmployeeIdAndName[]): void {
+    this.openedWith().onSelected?.(ids, pairs);
+    this.dispatch(new GoBackAction());
+  }
+
+  override componentWillUnmount(): void {
+    this.waiting?.dispose();
+    this.waiting = null;
+    super.componentWillUnmount();
+  }
 
   override renderRightButton(): React.ReactNode {
     if (!this.multiple) return null;
@@ -79,5 +117,5 @@ export class EmployeeListSelectorScene extends NativeScene<NativeSceneProps, Emp
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  button: { paddingHorizontal: 12, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -106,6 +106,7 @@ describe('the employee list data', () => {
       list: { pending: true, value: [] },
       currentSelection: [],
       allEmployeesSelected: false,
+      selectAll: null,
     });
   });
 });

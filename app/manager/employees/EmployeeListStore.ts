@@ -19,6 +19,8 @@ export interface EmployeeListStoreState {
   /** The selected employees whose names the list knows. */
   currentSelection: EmployeeIdAndName[];
   allEmployeesSelected: boolean;
+  /** Where the newest select-all request stands: none sent, pending, or how it ended. */
+  selectAll: AsyncStatus | null;
 }
 
 const initialState = (): EmployeeListStoreState => ({
@@ -26,6 +28,7 @@ const initialState = (): EmployeeListStoreState => ({
   list: { pending: true, value: [] },
   currentSelection: [],
   allEmployeesSelected: false,
+  selectAll: null,
 });
 
 const pairOf = (item: EmployeeListItem): EmployeeIdAndName => ({ Id: item.EmployeeID, Name: item.FullName });
@@ -97,10 +100,12 @@ export class EmployeeListStore extends Store<EmployeeListStoreState> {
     const status = action.getStatus();
     if (status === AsyncStatus.Pending) {
       this.newestAll = action;
+      this.state.selectAll = AsyncStatus.Pending;
       return;
     }
     if (action !== this.newestAll) return;
     this.newestAll = null;
+    this.state.selectAll = status;
     if (status === AsyncStatus.Success && this.state.allEmployeesSelected) {
       this.state.currentSelection = (action.getData() ?? []).map(pairOf);
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 import type { EmployeeSelectorParams } from './employeeRecords';
 import { EmployeeListSelectorScene } from './EmployeeListSelectorScene';
 

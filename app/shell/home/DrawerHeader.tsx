@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../commons/theme';
-import { translate } from './translate';
+import { translate } from '../../../commons/i18n/translateKey';
 
 export interface DrawerHeaderProps {
   /** The user's picture as Base64 PNG data, or nothing. */
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30, borderRadius: 15 },
   company: { color: 'white', fontSize: 16, fontWeight: 'bold', marginTop: 8 },
   user: { color: 'white', fontSize: 14, marginTop: 2 },
-  logout: { padding: 6 },
+  logout: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '../../../commons/kit/controls/ToggleSwitch';
 import { MobileScene, Loading } from '../../../commons/kit';
 import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { AppSecurityManager } from '../../../commons/security/AppSecurityManager';
@@ -16,7 +17,7 @@ import {
   type MenuIdentity,
   type MenuSelection,
 } from './homeMenus';
-import { translate } from './translate';
+import { translate } from '../../../commons/i18n/translateKey';
 
 export interface DrawerMenuProps extends MobileSceneProps {
   /** The drawer is open. */
@@ -83,7 +84,7 @@ export class DrawerMenu extends MobileScene<DrawerMenuProps, DrawerMenuState> {
         {current.isAdmin ? (
           <View style={[styles.adminRow, { backgroundColor: theme.primaryColor }]}>
             <Text style={styles.adminLabel}>{translate('tp.adminMode')}</Text>
-            <Switch
+            <ToggleSwitch
               testID="drawer-admin-switch"
               accessibilityLabel={translate('tp.adminMode')}
               value={adminView}

@@ -30,7 +30,7 @@ export function DrawerMenuRow({ label, glyph, color, arrow, onPress, testID }: D
 
 const styles = StyleSheet.create({
   row: {
-    height: 40,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',

@@ -9,7 +9,7 @@ import { LogoBanner } from '../../widgets/LogoBanner';
 import { ScheduleWidget } from '../../widgets/ScheduleWidget';
 import { TimeWidget } from '../../widgets/TimeWidget';
 import { TimeWidgetType } from '../../widgets/TimeWidgetType';
-import { translate } from './translate';
+import { translate } from '../../../commons/i18n/translateKey';
 
 /** The callbacks that the home screen hands its content: the navigator's, and the drawer's toggle. */
 export interface HomeRouterCallbacks extends RouterCallbacks {

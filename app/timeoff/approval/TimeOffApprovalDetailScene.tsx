@@ -4,7 +4,8 @@ import { NativeScene, Loading } from '../../../commons/kit';
 import { inject } from '../../../commons/core';
 import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import { Glyph } from '../../common/Glyph';
-import { absenceTypeText, translate } from '../timeOffTexts';
+import { translate } from '../../../commons/i18n/translateKey';
+import { absenceTypeText } from '../timeOffTexts';
 import type { TimeOffApprovalItem } from './approvalRecords';
 import { TimeOffApprovalStore, type TimeOffApprovalStoreState } from './TimeOffApprovalStore';
 

@@ -7,7 +7,7 @@ import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import type { NamePagedFilter } from '../../common/PagedFilter';
 import { PagedList } from '../filter/PagedList';
 import { PagedListTriggers } from '../filter/PagedListTriggers';
-import { translate } from '../timeOffTexts';
+import { translate } from '../../../commons/i18n/translateKey';
 import { saveApproveDecision, type ApprovalListAccess } from './approvalDecision';
 import { FilterTimeOffRequestManagerAction, SelectRequestToApproveAction } from './approvalActions';
 import {

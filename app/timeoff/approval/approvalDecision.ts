@@ -12,7 +12,7 @@ import {
 import type { NamePagedFilter } from '../../common/PagedFilter';
 import { isRefusal } from '../../common/refusal';
 import { firstPageFilter } from '../filter/pagedListState';
-import { translate } from '../timeOffTexts';
+import { translate } from '../../../commons/i18n/translateKey';
 import {
   FilterTimeOffRequestManagerAction,
   SaveTimeOffRequestManagerAction,

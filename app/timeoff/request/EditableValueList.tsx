@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../commons/kit';
 import { AppThemeContext, type AppTheme } from '../../../commons/theme';
 import { EVEN_ROW_COLOR } from '../timeOffTexts';
-import { translate } from '../../clock/translate';
+import { translate } from '../../../commons/i18n/translateKey';
 
 /** One row of the list. */
 export interface EditableValue<T = unknown> {

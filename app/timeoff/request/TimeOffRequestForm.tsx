@@ -7,7 +7,8 @@ import { translateErrorCode } from '../../../commons/forms/validation/translateE
 import { NativeDateTimePicker } from '../../../commons/kit/pickers/NativeDateTimePicker';
 import { KitIcon } from '../../../commons/theme';
 import type { SelectedTimeOffType } from '../timeOffRecords';
-import { hoursText, translate } from '../timeOffTexts';
+import { translate } from '../../../commons/i18n/translateKey';
+import { hoursText } from '../timeOffTexts';
 import { EditableValueList, type EditableValue } from './EditableValueList';
 import {
   adjustAfterChange,
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   picker: { flex: 1, marginHorizontal: 2 },
   pickerLabel: { fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
   pickerMessage: { color: ERROR_RED, fontSize: 12, minHeight: 16 },
-  addRange: { paddingHorizontal: 6 },
+  addRange: { paddingHorizontal: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   request: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { inject, type Action } from '../../../commons/core';
 import type { NativeSceneProps } from '../../../commons/scenes/NativeScene';
 import type { TimeOffRequest } from '../timeOffRecords';
 import { TimeOffPerTypeStore } from '../TimeOffPerTypeStore';
-import { translate } from '../timeOffTexts';
+import { translate } from '../../../commons/i18n/translateKey';
 import { TimeOffRequestForm, type TimeOffRequestParams } from './TimeOffRequestForm';
 
 export type TimeOffRequestSceneState = CRUDFormState<null, TimeOffRequestParams>;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { LEAST_HIT } from '../../kit/support/hitArea';
 import { DISABLED_GREY } from './fieldHost';
 import type { FieldLook } from './FieldFrame';
 
@@ -65,7 +66,9 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.row, { minHeight: 40 * look.distanceScale }, readOnly && styles.readOnly]}>
+    <View
+      style={[styles.row, { minHeight: Math.max(LEAST_HIT, 40 * look.distanceScale) }, readOnly && styles.readOnly]}
+    >
       <TextInput
         testID={testID}
         style={[styles.input, { fontSize: 15 * look.fontScale }, hasValue && styles.value]}
@@ -93,7 +96,8 @@ const styles = StyleSheet.create({
   },
   readOnly: { backgroundColor: DISABLED_GREY },
   // A browser's text box is as wide as its default size unless it may shrink: half a narrow row is less.
-  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 6 },
+  // The box takes taps over the row's whole height, its borders included.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', marginVertical: -1, color: '#333', paddingVertical: 6 },
   value: { fontWeight: 'bold' },
   icon: { marginLeft: 6 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LEAST_HIT } from '../../kit/support/hitArea';
 import { DISABLED_GREY } from './fieldHost';
 import type { FieldLook } from './FieldFrame';
 
@@ -34,7 +35,7 @@ export function TouchField(props: TouchFieldProps): React.JSX.Element {
       onPress={onPress}
       style={[
         styles.row,
-        { minHeight: 40 * look.distanceScale, paddingVertical: 6 * look.distanceScale },
+        { minHeight: Math.max(LEAST_HIT, 40 * look.distanceScale), paddingVertical: 6 * look.distanceScale },
         disabled && styles.disabled,
       ]}
     >

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '../../kit/controls/ToggleSwitch';
 import { clone } from '../../core';
 import { sameValue } from '../../scenes/picker/pickerRules';
 import { type PickerItem, PickerType, type PickerValue } from '../../scenes/picker/pickerTypes';
 import { Icon } from '../../theme/Icon';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { DISABLED_GREY, type FieldHost, fieldTestId } from './fieldHost';
 import { FieldFrame } from './FieldFrame';
 import { FramedTouchField } from './FramedTouchField';
@@ -52,7 +53,7 @@ export function renderObjectMultipleSelect<I>(
           return (
             <View key={String(key)} style={styles.row}>
               <Text style={[styles.description, { fontSize: 15 * look.fontScale }]}>{descriptionOf(item)}</Text>
-              <Switch
+              <ToggleSwitch
                 testID={`${fieldTestId(path)}-${String(key)}`}
                 accessibilityLabel={descriptionOf(item)}
                 value={on}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '../../kit/controls/ToggleSwitch';
 import { PickerType } from '../../scenes/picker/pickerTypes';
 import { Icon } from '../../theme/Icon';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { type FieldHost, fieldTestId } from './fieldHost';
 import { FieldFrame } from './FieldFrame';
 import { FramedTouchField } from './FramedTouchField';
@@ -59,7 +60,7 @@ export function renderBooleanCheckbox(
         <Text style={[styles.label, { color: error ? '#F44336' : look.labelColor, fontSize: 14 * look.fontScale }]}>
           {label}
         </Text>
-        <Switch
+        <ToggleSwitch
           testID={fieldTestId(path)}
           accessibilityLabel={label}
           value={host.readValue(path) === true}

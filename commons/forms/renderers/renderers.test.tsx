@@ -133,16 +133,18 @@ describe('other renderers', () => {
   it('turns switches of the inline multiple select on and off', () => {
     const { model } = setup({ tags: [{ id: 2, name: 'Blue' }] });
     const blue = screen.getByTestId('field-tags-2');
-    expect(blue.querySelector('input')?.checked).toBe(true);
-    act(() => fireEvent.click(screen.getByTestId('field-tags-1').querySelector('input') as HTMLInputElement));
+    expect(blue.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('true');
+    act(() => fireEvent.click(screen.getByTestId('field-tags-1').querySelector('[role="switch"]') as HTMLElement));
     expect(model().tags.map((t) => t.id)).toEqual([2, 1]);
-    act(() => fireEvent.click(blue.querySelector('input') as HTMLInputElement));
+    act(() => fireEvent.click(blue.querySelector('[role="switch"]') as HTMLElement));
     expect(model().tags.map((t) => t.id)).toEqual([1]);
   });
 
   it('draws lists that hold empty elements', () => {
     setup({ tags: [null, { id: 1, name: 'Red' }] as unknown as Sample['tags'], keys: [null] as unknown as number[] });
-    expect(screen.getByTestId('field-tags-1').querySelector('input')?.checked).toBe(true);
+    expect(screen.getByTestId('field-tags-1').querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe(
+      'true',
+    );
     expect(text('field-keys')).toBe('Select Keys');
   });
 
@@ -172,8 +174,8 @@ describe('other renderers', () => {
 
   it('binds a switch to a boolean that starts empty', () => {
     const { model } = setup();
-    const input = screen.getByTestId('field-active').querySelector('input') as HTMLInputElement;
-    expect(input.checked).toBe(false);
+    const input = screen.getByTestId('field-active').querySelector('[role="switch"]') as HTMLElement;
+    expect(input.getAttribute('aria-checked')).toBe('false');
     act(() => fireEvent.click(input));
     expect(model().active).toBe(true);
   });

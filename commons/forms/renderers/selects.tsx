@@ -4,7 +4,7 @@ import { Icon } from '../../theme/Icon';
 import { sameValue } from '../../scenes/picker/pickerRules';
 import { type PickerItem, PickerType, type PickerValue } from '../../scenes/picker/pickerTypes';
 import type { PropertyLink } from '../model/formTypes';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import type { FieldHost } from './fieldHost';
 import { FramedTouchField } from './FramedTouchField';
 import { lookOf } from './textInputs';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../theme/Icon';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { ERROR_RED, type FieldHost, fieldTestId, VALID_GREEN } from './fieldHost';
 import { FieldFrame, type FieldLook } from './FieldFrame';
 import { FormTextInput } from './FormTextInput';

@@ -1,5 +1,5 @@
 import { TimeSpan } from '../../core';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 const twoDigits = (value: number) => String(Math.abs(value)).padStart(2, '0');
 

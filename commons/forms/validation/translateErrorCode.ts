@@ -1,5 +1,5 @@
 import { formatString } from '../../i18n/formatString';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { isComparisonCode, ValidationCodes, validationMessageKeys } from './ValidationCodes';
 import type { ValidationError } from './ValidationError';
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { PaperScope } from '../PaperScope';
 import { AppThemeContext, Icon, KitIcon, type AppTheme } from '../../theme';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 /** One floating button. */
 export interface FloatingButton {
@@ -118,33 +118,63 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
     );
   }
 
+  /**
+   * The menu: a main button that opens and closes it and, while open, one entry per button above it, each its
+   * label and its round icon as one control. A press beside the entries closes the menu.
+   */
   private renderMenu(buttons: FloatingButton[]): React.ReactNode {
     const colors = this.context.floatingButtons;
     const position = this.props.position ?? 'right';
-    const actions = buttons.map((button, index) => ({
-      icon: this.icon(button.icon),
-      label: button.title,
-      color: this.iconColor(button),
-      size: 'small' as const,
-      testID: `floating-button-${index}`,
-      accessibilityState: { disabled: !!button.disabled },
-      rippleColor: button.disabled ? noRipple : undefined,
-      style: { backgroundColor: this.buttonColor(button) },
-      onPress: () => this.press(button),
-    }));
+    const { open } = this.state;
+    const close = () => this.setState({ open: false });
+    const side = position === 'left' ? styles.menuLeft : position === 'center' ? styles.menuCenter : styles.menuRight;
     return (
-      <FAB.Group
-        testID="floating-menu"
-        visible
-        open={this.state.open}
-        onStateChange={({ open }) => this.setState({ open })}
-        icon={this.icon('add')}
-        accessibilityLabel={translate('cm.options')}
-        color={colors.iconColor}
-        actions={actions}
-        style={position === 'left' ? styles.menuLeft : position === 'center' ? styles.menuCenter : null}
-        fabStyle={[styles.menuFab, { backgroundColor: colors.mainBgColor }]}
-      />
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.menu, side]}>
+        {open ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('cm.buttons.close')}
+            testID="floating-menu-backdrop"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={close}
+          />
+        ) : null}
+        {open
+          ? buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.icon}`}
+                testID={`floating-button-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.title}
+                accessibilityState={{ disabled: !!button.disabled }}
+                onPress={() => {
+                  if (button.disabled) return;
+                  close();
+                  this.press(button);
+                }}
+                style={[styles.entry, position === 'left' ? styles.entryLeft : null]}
+              >
+                {button.title ? (
+                  <View style={styles.entryLabel}>
+                    <Text style={styles.entryText}>{button.title}</Text>
+                  </View>
+                ) : null}
+                <View style={[styles.entryIcon, { backgroundColor: this.buttonColor(button) }]}>
+                  {this.icon(button.icon)({ color: this.iconColor(button) })}
+                </View>
+              </Pressable>
+            ))
+          : null}
+        <FAB
+          testID="floating-menu"
+          icon={this.icon(open ? 'close' : 'add')}
+          accessibilityLabel={translate('cm.options')}
+          accessibilityState={{ expanded: open }}
+          color={colors.iconColor}
+          style={[styles.menuFab, { backgroundColor: colors.mainBgColor }]}
+          onPress={() => this.setState({ open: !open })}
+        />
+      </View>
     );
   }
 
@@ -163,7 +193,30 @@ export class FloatingButtons extends React.Component<FloatingButtonsProps, Float
 
 const styles = StyleSheet.create({
   single: { position: 'absolute', bottom: OFFSET },
+  menu: { justifyContent: 'flex-end' },
+  menuRight: { alignItems: 'flex-end' },
   menuLeft: { alignItems: 'flex-start' },
   menuCenter: { alignItems: 'center' },
-  menuFab: { marginHorizontal: OFFSET, marginBottom: OFFSET },
+  menuFab: { marginHorizontal: OFFSET, marginBottom: OFFSET, marginTop: 8 },
+  backdrop: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  // An entry is a finger's height and more; entries stand apart so that their taps never meet.
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 48,
+    marginTop: 4,
+    marginHorizontal: OFFSET + 8,
+  },
+  entryLeft: { flexDirection: 'row-reverse' },
+  entryLabel: {
+    backgroundColor: WHITE,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginHorizontal: 12,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+  },
+  entryText: { color: '#333', fontSize: 14 },
+  entryIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

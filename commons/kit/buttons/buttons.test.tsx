@@ -33,10 +33,15 @@ describe('FloatingButtons', () => {
     renderWithPaper(<FloatingButtons buttons={[inactive, disabled, active]} />);
     fireEvent.click(screen.getByTestId('floating-menu'));
     expect(screen.queryByText('Restore')).toBeNull();
+    // Each entry, its label and its icon, is one control; the main button is one too, inside none.
+    expect(document.querySelectorAll('[role="button"] [role="button"], button button')).toHaveLength(0);
+    expect(screen.getByTestId('floating-button-1')).toHaveAccessibleName('Edit');
     fireEvent.click(screen.getByTestId('floating-button-0'));
     fireEvent.click(screen.getByTestId('floating-button-1'));
     expect(disabled.onClick).not.toHaveBeenCalled();
     expect(active.onClick).toHaveBeenCalledTimes(1);
+    // A press on an entry closes the menu.
+    expect(screen.queryByTestId('floating-button-0')).toBeNull();
   });
 
   it('shows the main button alone when every record is inactive', () => {

@@ -117,25 +117,35 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
       side === 'left'
         ? { borderLeftWidth: lineWidth, borderLeftColor: lineColor, paddingLeft: 20 }
         : { borderRightWidth: lineWidth, borderRightColor: lineColor, paddingRight: 20 };
+    const detail = (
+      <>
+        {p.renderDetail ? (
+          p.renderDetail(entry, index)
+        ) : (
+          <View>
+            <Text style={[styles.title, p.titleStyle]}>{entry.title}</Text>
+            {entry.description ? (
+              <Text style={[styles.description, p.descriptionStyle]}>{entry.description}</Text>
+            ) : null}
+          </View>
+        )}
+        {p.separator === false ? null : <View style={[styles.separator, p.separatorStyle]} />}
+      </>
+    );
     return (
       <View
         testID={`timeline-event-${index}`}
         style={[styles.event, line, p.detailContainerStyle]}
         onLayout={this.onEventLayout}
       >
-        <TouchableOpacity accessibilityRole="button" disabled={!p.onEventPress} onPress={() => p.onEventPress?.(entry)}>
-          {p.renderDetail ? (
-            p.renderDetail(entry, index)
-          ) : (
-            <View>
-              <Text style={[styles.title, p.titleStyle]}>{entry.title}</Text>
-              {entry.description ? (
-                <Text style={[styles.description, p.descriptionStyle]}>{entry.description}</Text>
-              ) : null}
-            </View>
-          )}
-          {p.separator === false ? null : <View style={[styles.separator, p.separatorStyle]} />}
-        </TouchableOpacity>
+        {/* An entry is a button only when a press on it does something. */}
+        {p.onEventPress ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => p.onEventPress?.(entry)} style={styles.pressable}>
+            {detail}
+          </TouchableOpacity>
+        ) : (
+          <View>{detail}</View>
+        )}
       </View>
     );
   }
@@ -216,6 +226,7 @@ export class TimeLine extends React.Component<TimeLineProps, TimeLineState> {
 }
 
 const styles = StyleSheet.create({
+  pressable: { minHeight: 44, justifyContent: 'center' },
   list: { flex: 1 },
   row: { flexDirection: 'row', flex: 1 },
   time: { minWidth: 45 },

@@ -8,6 +8,7 @@ import { InfoBox } from './InfoBox';
 import { ListViewHeader } from './ListViewHeader';
 import { Radiobox } from './Radiobox';
 import { ScrollingIndicator } from './ScrollingIndicator';
+import { TimeLine } from './TimeLine';
 
 describe('check and radio boxes', () => {
   it.each([true, false])('Checkbox checked %s reports the opposite together with its value', (checked) => {
@@ -79,5 +80,24 @@ describe('InfoBox', () => {
     if (shown) expect(screen.getByTestId(shown)).toBeInTheDocument();
     if (absent) expect(screen.queryByTestId(absent)).toBeNull();
     if (!shown) expect(screen.queryByTestId('floating-button') ?? screen.queryByTestId('floating-menu')).toBeNull();
+  });
+});
+
+describe('time line', () => {
+  it('makes its entries buttons only when a press on them does something', () => {
+    const data = [
+      { time: '08:00', title: 'In' },
+      { time: '12:00', title: 'Lunch' },
+    ];
+    const { unmount } = renderWithPaper(<TimeLine data={data} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('Lunch')).toBeInTheDocument();
+    unmount();
+    const onEventPress = vi.fn();
+    renderWithPaper(<TimeLine data={data} onEventPress={onEventPress} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    fireEvent.click(buttons[1] as HTMLElement);
+    expect(onEventPress).toHaveBeenCalledWith(data[1]);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 export const PANEL_HEIGHT = 259;
 export const PANEL_DURATION = 300;

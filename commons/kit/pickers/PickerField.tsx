@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { translate } from '../support/translate';
+import { LEAST_HIT } from '../support/hitArea';
+import { translate } from '../../i18n/translateKey';
 
 export interface PickerFieldProps {
   text: React.ReactNode;
@@ -16,8 +17,6 @@ export interface PickerFieldProps {
   onClear: () => void;
   testID?: string;
 }
-
-const clearHitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The bordered row of a date and time field: its text on the left, the marks on the right. */
 export function PickerField(props: PickerFieldProps): React.JSX.Element {
@@ -46,7 +45,6 @@ export function PickerField(props: PickerFieldProps): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={translate('cm.buttons.clear')}
           disabled={disabled}
-          hitSlop={clearHitSlop}
           onPress={onClear}
           style={styles.clear}
         >
@@ -69,12 +67,19 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
     borderRadius: 4,
     paddingHorizontal: 10,
-    minHeight: 40,
+    minHeight: LEAST_HIT,
   },
   disabled: { backgroundColor: '#eeeeee', opacity: 0.6 },
   text: { fontSize: 15, color: '#555454' },
   value: { fontWeight: 'bold' },
-  textArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  clear: { marginHorizontal: 6 },
+  // The touch areas take the row's whole height, its borders included.
+  textArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginVertical: -1 },
+  clear: {
+    alignSelf: 'stretch',
+    minWidth: LEAST_HIT,
+    marginVertical: -1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   calendar: { marginLeft: 6 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { DateTime } from '../../core';
 import { FormattedDate, FormattedTime } from '../formatted';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { DateTimeNullableBehavior } from './DateTimeNullableBehavior';
 
 /** The props of a date and time field that its text follows. */

@@ -4,7 +4,7 @@ import { AppDispatcherContext, type AppDispatcher } from '../../core';
 import { GoToAction } from '../../navigation';
 import { SecurityManager } from '../../security';
 import { AppThemeContext, Icon, type AppTheme } from '../../theme';
-import { translate } from '../flash/translate';
+import { translate } from '../../i18n/translateKey';
 import { BAR_HEIGHT, FONT_SIZE, TEXT_SIZE } from '../barMetrics';
 import { SafeAreaFrame } from '../SafeAreaFrame';
 import type { ContinueButtonProps } from './ContinueButton';

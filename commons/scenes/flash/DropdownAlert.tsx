@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { AppThemeContext, Icon, type AppTheme } from '../../theme';
 import { bannerOffsets, dragCloses, isDrag } from './dropdownLayout';
-import { translate } from './translate';
+import { translate } from '../../i18n/translateKey';
 
 export type BannerType = 'info' | 'warn' | 'error' | 'success' | 'custom';
 export type CloseAction = 'automatic' | 'tap' | 'pan' | 'cancel' | 'programmatic';

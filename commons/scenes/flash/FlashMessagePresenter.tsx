@@ -7,7 +7,7 @@ import type { BannerType, DropdownAlert } from './DropdownAlert';
 import { DeleteFlashMessageAction } from './flashMessageActions';
 import { FlashMessageStore, type FlashMessage } from './FlashMessageStore';
 import { MessageType } from './MessageType';
-import { translate } from './translate';
+import { translate } from '../../i18n/translateKey';
 
 interface FlashMessagePresenterState {
   messages: FlashMessage[];

@@ -9,7 +9,7 @@ import {
   DeleteMessageAction,
 } from './flashMessageActions';
 import { MessageType } from './MessageType';
-import { translate } from './translate';
+import { translate } from '../../i18n/translateKey';
 
 /** One queued message: a banner, or a message box when `dialog` is set. */
 export interface FlashMessage {

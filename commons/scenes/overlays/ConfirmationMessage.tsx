@@ -1,6 +1,6 @@
 import React from 'react';
 import { alertDialog } from '../../platform/alertDialog';
-import { translate } from '../flash/translate';
+import { translate } from '../../i18n/translateKey';
 
 export interface ConfirmationMessageProps {
   /** "Confirmation" when none is given. */

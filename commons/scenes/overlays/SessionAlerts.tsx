@@ -2,7 +2,7 @@ import type React from 'react';
 import type { Disposable } from '../../core';
 import { alertDialog } from '../../platform/alertDialog';
 import { SecurityNotification } from '../../security';
-import { translate } from '../flash/translate';
+import { translate } from '../../i18n/translateKey';
 import { ContextComponent } from './ContextComponent';
 
 export interface SessionAlertsProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { inject } from '../../core';
 import { LogoutCancelAction, LogoutPhase, NavigationStore } from '../../navigation';
-import { translate } from '../flash/translate';
+import { translate } from '../../i18n/translateKey';
 import { MobileScene, type MobileSceneProps } from '../MobileScene';
 import { TransactionPhase, TransactionType, type Transaction } from '../transactions/Transaction';
 import { CloseTransactionAction, SetPhaseTransactionAction } from '../transactions/transactionActions';

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 12 },
   label: { fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#BBB' },
+  input: { flex: 1, minHeight: 44, fontSize: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#BBB' },
   inputError: { borderBottomColor: ERROR_COLOR },
   bold: { fontWeight: 'bold' },
   errorText: { color: ERROR_COLOR, fontSize: 12, minHeight: 16 },

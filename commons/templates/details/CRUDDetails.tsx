@@ -8,7 +8,7 @@ import { NativeScene, type NativeSceneProps } from '../../scenes/NativeScene';
 import { Loading } from '../../scenes/overlays/Loading';
 import { KitIcon } from '../../theme/KitIcon';
 import { crudActionsOf, type AsyncValue, type RecordKey } from '../list/CRUDActions';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { renderCard, renderGroupBox, renderValueText } from './detailCard';
 import { DetailsDialog } from './DetailsDialog';
 import { dateTimeValue, numberValue } from './detailValues';

@@ -6,7 +6,7 @@ import { FormattedDate } from '../../kit/formatted/FormattedDate';
 import { FormattedTime } from '../../kit/formatted/FormattedTime';
 import type { AppTheme } from '../../theme/AppTheme';
 import { Icon } from '../../theme/Icon';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import { cardPalette, renderCard, renderGroupBox, renderValueText } from './detailCard';
 import { dateTimeValue, numberValue } from './detailValues';
 

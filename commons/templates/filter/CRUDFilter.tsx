@@ -5,7 +5,7 @@ import { NativeScene, type NativeSceneProps } from '../../scenes/NativeScene';
 import { SceneBarButton } from '../../scenes/SceneBarButton';
 import { crudActionsOf, type CRUDFilterRecord } from '../list/CRUDActions';
 import type { FilterChange } from '../list/CRUDList';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 /** The state of an advanced-filter page. */
 export interface CRUDFilterState<Params = unknown> {

@@ -7,7 +7,7 @@ import { Loading } from '../../scenes/overlays/Loading';
 import { TransactionPhase, TransactionType, type Transaction } from '../../scenes/transactions/Transaction';
 import { CloseTransactionAction, SetPhaseTransactionAction } from '../../scenes/transactions/transactionActions';
 import { crudActionsOf, isEmptyKey, type AsyncValue, type CRUDActions, type RecordKey } from '../list/CRUDActions';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 /** The state of the add/edit page. */
 export interface CRUDFormState<M = unknown, Params = unknown> {

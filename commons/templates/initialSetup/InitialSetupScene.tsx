@@ -12,7 +12,7 @@ import { Brand } from './Brand';
 import { CheckIfInitialSetupPendingAction } from './initialSetupActions';
 import type { InitialSetupCheckParams } from './InitialSetupStep';
 import { InitialSetupStore, type InitialSetupStoreState } from './InitialSetupStore';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 export interface InitialSetupSceneProps extends MobileSceneProps {
   /** Called once the setup is found completed, with `criticalSettings`. */

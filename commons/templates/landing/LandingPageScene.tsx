@@ -6,7 +6,7 @@ import { SceneBarButton } from '../../scenes/SceneBarButton';
 import type { NotificationSubscription } from '../../security/NotificationStream';
 import type { SecurityManager } from '../../security/SecurityManager';
 import { SecurityNotification } from '../../security/SecurityNotification';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 /**
  * A page that can be opened from outside the normal navigation, signed in or not: its left button leads back,

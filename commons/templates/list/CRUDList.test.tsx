@@ -49,7 +49,10 @@ function setup() {
   const answer = (value?: unknown, error?: unknown) => act(() => server.answer(value, error));
   /** The titles of the menu's buttons, after opening it. */
   const menu = () => {
-    fireEvent.click(screen.getByTestId('floating-menu'));
+    // Opened unless it is open already: an open menu shows its entries.
+    if (screen.queryAllByTestId(/^floating-button-\d+$/).length === 0) {
+      fireEvent.click(screen.getByTestId('floating-menu'));
+    }
     return screen
       .queryAllByTestId(/^floating-button-\d+$/)
       .map((button) => button.closest('[aria-label]')?.getAttribute('aria-label'));
@@ -256,6 +259,22 @@ describe('CRUDList archive and restore', () => {
       scene().updateSceneState();
     });
     expect(menu()).toEqual([]);
+  });
+
+  it('with an empty multi-selection archives the single selected row', () => {
+    const { scene, store, answer, press, confirm } = setup();
+    answer();
+    longPress('crud-row-2');
+    act(() => {
+      store.setMultiSelected([]);
+      scene().updateSceneState();
+    });
+    press('Archive');
+    confirm();
+    expect(server.pending()).toEqual([['del', 2]]);
+    answer(true);
+    expect(store.getState().list.selected).toBeNull();
+    expect(store.getState().list.collection.value.find((p) => p.Id === 2)?.ArchivedBy).toBeTruthy();
   });
 
   it('does nothing for a restore when the store offers no restore action', () => {

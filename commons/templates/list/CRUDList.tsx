@@ -8,7 +8,7 @@ import { NativeScene, type NativeSceneProps } from '../../scenes/NativeScene';
 import { SearchBar } from '../../scenes/SearchBar';
 import type { TransactionType } from '../../scenes/transactions/Transaction';
 import { Loading } from '../../scenes/overlays/Loading';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import {
   crudActionsOf,
   isEmptyKey,

@@ -7,7 +7,7 @@ import {
   SetPhaseTransactionAction,
   StartTransactionAction,
 } from '../../scenes/transactions/transactionActions';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 import type { CRUDActions, RecordKey } from './CRUDActions';
 
 type Params = Record<string, unknown>;
@@ -38,7 +38,7 @@ export interface StartContext {
   /** The selected key (`selected` of the list). */
   selected: RecordKey | null;
   /**
-   * The keys an archive acts on while several records are selected (`multiSelected`); when absent the
+   * The keys an archive acts on while several records are selected (`multiSelected`); when absent or empty the
    * archive acts on `selected`.
    */
   multiSelected?: RecordKey[] | null;
@@ -70,7 +70,8 @@ export function startChain(context: StartContext, type: TransactionType, restore
   const { actions, id, selected } = context;
   if (type === TransactionType.Delete) {
     if (restore && !actions.recover) return null;
-    const keys = !restore && context.multiSelected ? context.multiSelected : selected !== null ? [selected] : [];
+    const together = !restore ? (context.multiSelected ?? []) : [];
+    const keys = together.length > 0 ? together : selected !== null ? [selected] : [];
     const operation = operationChain(context, keys, restore);
     if (!operation) return null;
     const message = translate(restore ? 'cm.messages.recoverConfirmation' : 'cm.messages.archivedConfirmation');

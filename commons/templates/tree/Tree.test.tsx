@@ -134,8 +134,12 @@ describe('Tree', () => {
     expect(screen.getByTestId('tree-node-Lazy')).not.toHaveTextContent('...');
 
     expect(within(screen.getByTestId('tree-expander-Bare')).queryByText(/./)).toBeNull();
+    expect(screen.getByTestId('tree-expander-Bare')).not.toHaveAttribute('role', 'button');
     fireEvent.click(screen.getByTestId('tree-expander-Bare'));
     expect(onOpened).toHaveBeenCalledTimes(1);
+    // A row and its expander are buttons side by side, neither inside the other.
+    expect(document.querySelectorAll('[role="button"] [role="button"]')).toHaveLength(0);
+    expect(screen.getByTestId('tree-node-Lazy').contains(screen.getByTestId('tree-expander-Lazy'))).toBe(false);
   });
 
   it('groups a level by key, opens a group on press and forgets everything on a new token', () => {

@@ -19,7 +19,7 @@ import {
   type TreeNode,
   type TreeState,
 } from './treeModel';
-import { translate } from '../support/translate';
+import { translate } from '../../i18n/translateKey';
 
 export interface TreeProps<T> extends TreeInputs<T> {
   getTitle(item: T): string;
@@ -138,30 +138,36 @@ export class Tree<T = unknown> extends Component<TreeProps<T>, TreeComponentStat
     const label = this.context.labelColor;
     return (
       <View key={`node-${index}-${title}`}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => (selectable ? this.selectNode(node) : this.openNode(node))}
-          style={[styles.row, marked ? styles.highlight : null]}
-          testID={`tree-node-${title}`}
-        >
-          {selectable
-            ? multiple
-              ? this.renderCheckbox(node.selected === true, partial)
-              : this.renderRadio(marked)
-            : null}
-          <Text style={[styles.text, { color: label }]}>{loading ? `${title} ...` : title}</Text>
+        {/* The row and its expander are two controls side by side in one row box. */}
+        <View style={[styles.row, marked ? styles.highlight : null]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate(node.opened ? 'cm.a11y.collapse' : 'cm.a11y.expand')}
-            accessibilityState={{ expanded: !!node.opened }}
-            onPress={() => this.openNode(node)}
-            hitSlop={20}
-            style={styles.expander}
-            testID={`tree-expander-${title}`}
+            onPress={() => (selectable ? this.selectNode(node) : this.openNode(node))}
+            style={styles.node}
+            testID={`tree-node-${title}`}
           >
-            {expandable ? <KitIcon name={node.opened ? 'remove' : 'add'} color={label} size={18} /> : null}
+            {selectable
+              ? multiple
+                ? this.renderCheckbox(node.selected === true, partial)
+                : this.renderRadio(marked)
+              : null}
+            <Text style={[styles.text, { color: label }]}>{loading ? `${title} ...` : title}</Text>
           </Pressable>
-        </Pressable>
+          {expandable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate(node.opened ? 'cm.a11y.collapse' : 'cm.a11y.expand')}
+              accessibilityState={{ expanded: !!node.opened }}
+              onPress={() => this.openNode(node)}
+              style={styles.expander}
+              testID={`tree-expander-${title}`}
+            >
+              <KitIcon name={node.opened ? 'remove' : 'add'} color={label} size={18} />
+            </Pressable>
+          ) : (
+            <View style={styles.expander} testID={`tree-expander-${title}`} />
+          )}
+        </View>
         {node.opened && node.children && node.children.length > 0
           ? node.children.map((group) => this.renderGroup(group, false))
           : null}
@@ -182,8 +188,10 @@ export class Tree<T = unknown> extends Component<TreeProps<T>, TreeComponentStat
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 44 },
+  node: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   highlight: { backgroundColor: HIGHLIGHT },
   text: { flex: 1, marginLeft: 8, fontSize: 15 },
-  expander: { width: 32, alignItems: 'center', justifyContent: 'center' },
+  // A finger's width and the row's height: the expander's taps never land on the row.
+  expander: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
