@@ -42,15 +42,14 @@ describe('FlashMessagePresenter when the banner cannot be loaded at first', () =
     const add = (description: string) =>
       act(() => dispatcher.dispatch(new AddFlashMessageAction({ type: MessageType.Error, description })));
 
-    // The load after the first picture fails.
+    // No navigator is loading here, so the first message is the banner's first need; that load fails. The plain
+    // banner draws the message at once, and its delivery is the next need, which loads the real banner.
     await advance(50);
-    expect(importBanner).toHaveBeenCalledTimes(1);
     add('Invalid Credentials');
     add('Network error');
     await advance(0);
     expect(banner()).toBe('ErrorInvalid Credentials');
     expect(drawnBy()).toBe('plain');
-    // The message was the banner's next need: that load brings the real one, which takes the next message.
     expect(importBanner).toHaveBeenCalledTimes(2);
     await act(() => loadBanner());
     expect(drawnBy()).toBe('plain');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { inject } from '../../core';
 import { afterPaint } from '../../navigation/afterPaint';
+import { afterNavigatorArrival } from '../../navigation/root/navigatorModule';
 import { alertDialog } from '../../platform/alertDialog';
 import { MobileScene, type MobileSceneProps } from '../MobileScene';
 import { deferredModule } from '../../core/deferredModule';
@@ -52,7 +53,7 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
     super.componentDidMount();
     this.stopWatchingBanner = bannerModule.subscribe(() => this.sceneMounted && this.forceUpdate());
     if (bannerModule.value()) this.deliverNotification(this.state);
-    else afterPaint(() => bannerModule.preload());
+    else afterPaint(() => afterNavigatorArrival(() => bannerModule.preload()));
   }
 
   override componentDidUpdate(): void {
