@@ -4,6 +4,7 @@ import { MobileScene, Loading } from '../../../commons/kit';
 import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { AppSecurityManager } from '../../../commons/security/AppSecurityManager';
 import { LegacyAppIdentity } from '../../../commons/security/LegacyAppIdentity';
+import { preloadRoutes } from '../../routes';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import {
@@ -58,6 +59,13 @@ export class DrawerMenu extends MobileScene<DrawerMenuProps, DrawerMenuState> {
   }
 
   private logOff = (): void => this.props.onPressItem({ path: LOG_OFF });
+
+  override componentDidUpdate(_props: DrawerMenuProps, previous: DrawerMenuState): void {
+    // The admin entries open the managers' screens: their code is fetched as soon as the entries show.
+    const current = this.menuIdentity();
+    if (!this.state.adminView || previous.adminView || !current) return;
+    preloadRoutes(adminMenu(this.flags, current).map((entry) => entry.selection.path));
+  }
 
   override render(): React.ReactNode {
     const current = this.menuIdentity();
