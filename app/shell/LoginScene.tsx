@@ -52,6 +52,9 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
   private namesReadAhead?: boolean;
   private biometricPromptOpen = false;
   private stopWatchingStartup: (() => void) | null = null;
+  private stopWatchingLocale: (() => void) | null = null;
+  /** The locale of the screen's last drawing. */
+  private drawnLocale: string | null | undefined;
 
   createStateFromStores(): LoginSceneState {
     this.optInPending = appGlobals.allow_identity_id === undefined;
@@ -103,6 +106,11 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
       },
     );
     this.watchStartupValues();
+    // A locale taken after the screen is drawn (its language's texts came late) draws it again in that language.
+    this.stopWatchingLocale = onGlobalPublished(() => {
+      const locale = appGlobals.currentLocale;
+      if (this.drawnLocale != null && locale != null && locale !== this.drawnLocale) this.forceUpdate();
+    });
     if (!this.isWaiting()) setTimeout(preloadSignedInScreens, 0);
   }
 
@@ -111,6 +119,8 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     this.sessionSubscription?.dispose();
     this.sessionSubscription = null;
     this.stopWatching();
+    this.stopWatchingLocale?.();
+    this.stopWatchingLocale = null;
     super.componentWillUnmount();
   }
 
@@ -285,6 +295,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
   }
 
   override render(): React.ReactNode {
+    this.drawnLocale = appGlobals.currentLocale;
     const theme = this.getTheme();
     if (this.isWaiting()) {
       return (
