@@ -21,6 +21,9 @@ import { preloadSignedInScreens } from './signedInPreload';
 import { ServerSettingsScene } from './ServerSettingsScene';
 import { signInOutcomeHandlers, type SignInFailure } from './signInOutcomes';
 
+/** Whether no sign-in screen has been mounted yet in this page. */
+let firstSignInScreen = true;
+
 export interface LoginSceneState {
   init: boolean;
   tenantid: string;
@@ -85,6 +88,12 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
         ?.getNotifications()
         .filter((notification) => notification === SecurityNotification.IdentityChanged)
         .subscribe(() => this.onIdentityChanged()) ?? null;
+    // With a stored session the navigator draws the first sign-in screen, which can come after the start-up's
+    // stored sign-in was refused: that screen missed the announcement, and takes it now.
+    if (firstSignInScreen) {
+      firstSignInScreen = false;
+      if (security?.storedSessionRefused && security.getIdentity()) this.onIdentityChanged();
+    }
     if (!this.namesReadAhead) {
       readLoginUserData(deviceStore).then(
         ({ tenantid, username }) => {
