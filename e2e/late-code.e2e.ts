@@ -160,4 +160,29 @@ test.describe('code that loads late', () => {
       )
       .toHaveLength(2);
   });
+
+  test('after the first picture the code of the navigator comes first, and the code fetched ahead after it', async ({
+    page,
+  }) => {
+    const started = new Map<string, number>();
+    const finished = new Map<string, number>();
+    const nameOf = (url: string) => /\/assets\/(\w+)-[\w-]+\.js$/.exec(url)?.[1];
+    page.on('request', (request) => {
+      const name = nameOf(request.url());
+      if (name && !started.has(name)) started.set(name, Date.now());
+    });
+    page.on('requestfinished', (request) => {
+      const name = nameOf(request.url());
+      if (name && !finished.has(name)) finished.set(name, Date.now());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('start-stand')).toHaveCount(0);
+    await expect
+      .poll(() => ['DropdownAlert', 'HomeScene', 'lateRootUnits'].every((name) => started.has(name)))
+      .toBe(true);
+    const navigatorDone = finished.get('buildNavigator')!;
+    for (const name of ['DropdownAlert', 'HomeScene', 'lateRootUnits']) {
+      expect(started.get(name), name).toBeGreaterThanOrEqual(navigatorDone);
+    }
+  });
 });
