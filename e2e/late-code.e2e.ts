@@ -28,6 +28,8 @@ async function holdCode(context: BrowserContext, name: string) {
 }
 
 test.describe('code that loads late', () => {
+  // Every case starts from the stand-in's seed records (asking for the service resets it).
+  test.beforeEach(({ service }) => void service);
   test.afterEach(({ pageErrors }) => dropRefusedLoads(pageErrors));
 
   test('the banner whose code failed to load still tells a wrong password, twice', async ({ page, context }) => {
