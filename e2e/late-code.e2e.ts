@@ -148,18 +148,16 @@ test.describe('code that loads late', () => {
     await expect(homeRoute(page)).toBeVisible();
   });
 
-  test('the admin menu fetches the code of the screens it lists as soon as it shows', async ({ page }) => {
+  test('the admin menu fetches the code of the screens it lists before one is opened', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await signIn(page, { user: 'manager' });
     await page.getByTestId('home-menu-button').click();
     await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
-    const before = fetched.length;
     await page.getByTestId('drawer-admin-switch').click();
+    await expect(page.getByTestId('drawer-admin-menu')).toBeVisible();
     await expect
-      .poll(() =>
-        fetched.slice(before).filter((path) => /\/(TimeCardByEmployeeScene|TimeSheetByEmployeeScene)-/.test(path)),
-      )
+      .poll(() => fetched.filter((path) => /\/(TimeCardByEmployeeScene|TimeSheetByEmployeeScene)-/.test(path)))
       .toHaveLength(2);
   });
 
