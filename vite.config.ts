@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import { BUILD_DIR } from './e2e/ports';
 import { requiresAsImports } from './scripts/vite/requiresAsImports.ts';
 import { preloadStartChunks } from './scripts/vite/preloadStartChunks.ts';
-import { stackStandIns } from './scripts/vite/stackStandIns.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -12,9 +11,9 @@ const input = process.env.VITE_GALLERY === '1' ? { main: 'index.html', gallery: 
 
 export default defineConfig(({ mode }) => ({
   // The app's registration is loaded by the entry once start-up values are set; it is fetched with the entry.
-  // Two modules of the stack navigator are replaced by the app's own (scripts/vite/stackStandIns.ts), and the
-  // libraries' optional requires of React Native packages become named imports (scripts/vite/requiresAsImports.ts).
-  plugins: [react(), preloadStartChunks(['app/registerApp.ts']), stackStandIns(), requiresAsImports()],
+  // The libraries' optional requires of React Native packages become named imports (scripts/vite/requiresAsImports.ts).
+  // The stack navigator's own changes are a patch of its package (patches/), applied when the packages are installed.
+  plugins: [react(), preloadStartChunks(['app/registerApp.ts']), requiresAsImports()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),

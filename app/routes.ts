@@ -192,3 +192,14 @@ export function getRoutes(): RouteTable {
   }
   return table;
 }
+
+let routeTable: RouteTable | undefined;
+
+/** Starts loading the code of the routes' screens that load on first use (a menu that lists them is on show). */
+export function preloadRoutes(paths: readonly string[]): void {
+  routeTable ??= getRoutes();
+  for (const path of paths) {
+    const screen = routeTable[path]?.screen as { preload?: () => void } | undefined;
+    screen?.preload?.();
+  }
+}

@@ -15,6 +15,7 @@ import { deviceStore as platformDeviceStore, type DeviceStore } from '../commons
 import { AppSecurityManager, AuthRedirectView, UnauthorizedView } from '../commons/security';
 import { createRootView, type RootViewRefresher } from './App';
 import { appGlobals, publishGlobal } from './globals';
+import { createLocaleSetter } from './localeSetter';
 import { appLanguageTables } from './messages/appLanguageTables';
 import { reactiveStreams } from './reactiveStreams';
 import { registerRootView as platformRegisterRootView } from './registerRootView';
@@ -127,27 +128,19 @@ export function startMobileApp(
     publishGlobal('currentLocale', code);
     saveLocale(code);
   };
-  // A locale whose language's texts are not loaded yet is taken once they are: until then the screens keep the
-  // language they have (the sign-in screen waits for its first locale), and they draw again when it changes.
-  // A failed load keeps the current language, or takes the manifest's when there is none yet.
-  const localeSetter = (code: string) => {
-    const loading = appLanguageTables.load(code);
-    if (!loading) {
-      applyLocale(code);
-      return;
-    }
-    loading.then(
-      () => {
-        const drawn = appGlobals.currentLocale != null;
-        applyLocale(code);
-        if (drawn) for (const refresh of refreshers) refresh();
-      },
-      (error: unknown) => {
-        console.log('The texts of the locale could not be loaded:', error);
-        if (appGlobals.currentLocale == null) applyLocale(manifest.locale);
-      },
-    );
-  };
+  const localeSetter = createLocaleSetter({
+    tables: appLanguageTables,
+    apply: applyLocale,
+    show: (code) => {
+      i18nHelper.setLocale(code);
+      publishGlobal('currentLocale', code);
+    },
+    drawn: () => (appGlobals.currentLocale as string | null | undefined) ?? null,
+    refresh: () => {
+      for (const refresh of refreshers) refresh();
+    },
+    fallback: manifest.locale,
+  });
   appGlobals.refreshLocale = () => {
     const code = i18nHelper.getLocale();
     publishGlobal('currentLocale', code);

@@ -14,7 +14,13 @@ function run(command, args, options = {}) {
 export function ensurePackages() {
   const marker = `${root}node_modules/.package-lock.json`;
   const lock = `${root}package-lock.json`;
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) {
+    // The packages are there: the library patches (patches/) are applied again, which changes nothing when they
+    // are in place and fails when a patch no longer matches its library.
+    const patch = ['patch-package', '--error-on-fail', '--error-on-warn'];
+    if (run('npx', patch) !== 0) throw new Error('patch-package failed');
+    return;
+  }
   console.log('Installing npm packages...');
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) throw new Error('npm ci failed');
 }

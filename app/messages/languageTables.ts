@@ -1,3 +1,4 @@
+import { deferredModule, type DeferredModule } from '../../commons/core/deferredModule';
 import type { MessageGroup } from '../../commons/i18n/messageTree';
 import { languageOf, type TranslationDictionary } from '../../commons/i18n/translate';
 
@@ -9,10 +10,15 @@ export interface LanguageTables {
   /** The dictionary the translate function reads; a loaded language joins it in place. */
   readonly dictionary: TranslationDictionary;
   /**
+   * The load of the texts of the locale's language, or nothing when that language started in the dictionary or
+   * has no tables to load. Once the load succeeds the language is in the dictionary.
+   */
+  languageOf(locale: string): DeferredModule<MessageGroup> | undefined;
+  /**
    * Nothing when the locale's language is in the dictionary (or has no tables to load); else the load of its
    * tables, shared by every caller until it ends. A failed load is tried again at the next call.
    */
-  load(locale: string): Promise<void> | undefined;
+  load(locale: string): Promise<unknown> | undefined;
   /** Starts loading every language not yet in the dictionary; failures are left to a later `load`. */
   preloadAll(): void;
 }
@@ -22,32 +28,22 @@ export function createLanguageTables(
   loaders: Readonly<Record<string, LanguageLoader>>,
 ): LanguageTables {
   const dictionary: Record<string, MessageGroup> = { ...initial };
-  const loading = new Map<string, Promise<void>>();
-  const load = (locale: string): Promise<void> | undefined => {
-    const language = languageOf(locale);
-    const loader = loaders[language];
-    if (language in dictionary || !loader) return undefined;
-    let pending = loading.get(language);
-    if (!pending) {
-      pending = loader().then(
-        (tables) => {
-          dictionary[language] = tables;
-          loading.delete(language);
-        },
-        (error: unknown) => {
-          loading.delete(language);
-          throw error;
-        },
-      );
-      loading.set(language, pending);
-    }
-    return pending;
-  };
+  const modules = new Map<string, DeferredModule<MessageGroup>>();
+  for (const [language, loader] of Object.entries(loaders)) {
+    if (language in dictionary) continue;
+    const load = () => loader().then((tables) => (dictionary[language] = tables));
+    modules.set(language, deferredModule(load, { name: `The texts of "${language}"` }));
+  }
+  const moduleOf = (locale: string) => modules.get(languageOf(locale));
   return {
     dictionary,
-    load,
+    languageOf: moduleOf,
+    load: (locale) => {
+      const module = moduleOf(locale);
+      return !module || module.value() ? undefined : module.load();
+    },
     preloadAll: () => {
-      for (const language of Object.keys(loaders)) load(language)?.catch(() => undefined);
+      for (const module of modules.values()) module.preload();
     },
   };
 }

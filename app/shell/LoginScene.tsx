@@ -22,6 +22,9 @@ import { preloadSignedInScreens } from './signedInPreload';
 import { ServerSettingsScene } from './ServerSettingsScene';
 import { signInOutcomeHandlers, type SignInFailure } from './signInOutcomes';
 
+/** Whether no sign-in screen has been mounted yet in this page. */
+let firstSignInScreen = true;
+
 export interface LoginSceneState {
   init: boolean;
   tenantid: string;
@@ -53,6 +56,9 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
   private namesReadAhead?: boolean;
   private biometricPromptOpen = false;
   private stopWatchingStartup: (() => void) | null = null;
+  private stopWatchingLocale: (() => void) | null = null;
+  /** The locale of the screen's last drawing. */
+  private drawnLocale: string | null | undefined;
 
   createStateFromStores(): LoginSceneState {
     this.optInPending = appGlobals.allow_identity_id === undefined;
@@ -83,6 +89,12 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
         ?.getNotifications()
         .filter((notification) => notification === SecurityNotification.IdentityChanged)
         .subscribe(() => this.onIdentityChanged()) ?? null;
+    // With a stored session the navigator draws the first sign-in screen, which can come after the start-up's
+    // stored sign-in was refused: that screen missed the announcement, and takes it now.
+    if (firstSignInScreen) {
+      firstSignInScreen = false;
+      if (security?.storedSessionRefused && security.getIdentity()) this.onIdentityChanged();
+    }
     if (!this.namesReadAhead) {
       readLoginUserData(deviceStore).then(
         ({ tenantid, username }) => {
@@ -104,6 +116,11 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
       },
     );
     this.watchStartupValues();
+    // A locale taken after the screen is drawn (its language's texts came late) draws it again in that language.
+    this.stopWatchingLocale = onGlobalPublished(() => {
+      const locale = appGlobals.currentLocale;
+      if (this.drawnLocale != null && locale != null && locale !== this.drawnLocale) this.forceUpdate();
+    });
     if (!this.isWaiting()) setTimeout(preloadSignedInScreens, 0);
   }
 
@@ -112,6 +129,8 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
     this.sessionSubscription?.dispose();
     this.sessionSubscription = null;
     this.stopWatching();
+    this.stopWatchingLocale?.();
+    this.stopWatchingLocale = null;
     super.componentWillUnmount();
   }
 
@@ -286,6 +305,7 @@ export class LoginScene extends NativeScene<NativeSceneProps, LoginSceneState> {
   }
 
   override render(): React.ReactNode {
+    this.drawnLocale = appGlobals.currentLocale;
     const theme = this.getTheme();
     if (this.isWaiting()) {
       return (

@@ -108,12 +108,19 @@ export class AppSecurityManager extends SecurityManager {
     return true;
   }
 
+  /** True once the start-up sign-in found a stored session and the service refused it. */
+  storedSessionRefused = false;
+
   /** The start-up sign-in from the stored session; ends at a signed-in or the anonymous identity. */
   signinLocal(): void {
     const anonymous = () => this.setAnonymousIdentity();
     this.read(SessionKeys.token).then((text) => {
       const record = parseTokenRecord(text);
-      if (record) this.introspectToken(record, () => {}, anonymous);
+      const refused = () => {
+        this.storedSessionRefused = true;
+        anonymous();
+      };
+      if (record) this.introspectToken(record, () => {}, refused);
       else anonymous();
     }, anonymous);
   }

@@ -5,6 +5,8 @@ import { MobileScene, Loading } from '../../../commons/kit';
 import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { AppSecurityManager } from '../../../commons/security/AppSecurityManager';
 import { LegacyAppIdentity } from '../../../commons/security/LegacyAppIdentity';
+import { afterPaint } from '../../../commons/navigation/afterPaint';
+import { preloadRoutes } from '../../routes';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import {
@@ -59,6 +61,22 @@ export class DrawerMenu extends MobileScene<DrawerMenuProps, DrawerMenuState> {
   }
 
   private logOff = (): void => this.props.onPressItem({ path: LOG_OFF });
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // The admin entries open the managers' screens: an administrator's menu fetches their code once home is drawn,
+    // ahead of the switch to admin mode.
+    afterPaint(() => this.sceneMounted && this.preloadAdminScreens());
+  }
+
+  override componentDidUpdate(_props: DrawerMenuProps, previous: DrawerMenuState): void {
+    if (this.state.adminView && !previous.adminView) this.preloadAdminScreens();
+  }
+
+  private preloadAdminScreens(): void {
+    const current = this.menuIdentity();
+    if (current) preloadRoutes(adminMenu(this.flags, current).map((entry) => entry.selection.path));
+  }
 
   override render(): React.ReactNode {
     const current = this.menuIdentity();

@@ -2,6 +2,7 @@ import React from 'react';
 import { awaitContainer, setContainer } from '../NavigationStore';
 import type { BuiltNavigatorProps } from './buildNavigator';
 import { navigatorArrival } from './navigatorArrival';
+import { navigatorModule } from './navigatorModule';
 import type { ScreenParams } from './routeParams';
 import { routeScreen } from './routeScreen';
 import type { RouteTable, ScreenComponent } from './routeTypes';
@@ -27,7 +28,7 @@ export interface RootNavigatorBuildOptions {
 export class RootNavigatorBuild {
   private Navigator: React.ComponentType<BuiltNavigatorProps> | undefined;
   private builder: NavigatorBuilder | undefined = navigatorArrival.builderNow;
-  private builderLoad: Promise<void> | undefined;
+  private stopWaiting: (() => void) | undefined;
   private readonly stage: StartScreenStage | null;
   private readonly startScreen: React.ReactElement | undefined;
 
@@ -38,6 +39,11 @@ export class RootNavigatorBuild {
     const startsAtFirst = first !== undefined && (!initialRoute || initialRoute === first);
     this.stage =
       create && startsAtFirst ? create({ shown: () => this.loadNavigator(), changed: options.redraw }) : null;
+    // Without a stage (a stored session takes the user past the sign-in screen) the navigator loads at once.
+    if (!this.stage) {
+      this.builder ??= navigatorModule.value();
+      this.loadNavigator();
+    }
     if (this.stage && first !== undefined) {
       awaitContainer();
       const Start = routeScreen(options.routes[first]!.screen);
@@ -56,20 +62,16 @@ export class RootNavigatorBuild {
     );
   }
 
-  /** Loads the navigator's code once, and draws again when it is there; a failed load is tried again shortly. */
+  /**
+   * Loads the navigator's code, and draws again when it is there. A failed load is tried again after a back-off;
+   * the commands for the navigator wait in the navigation store meanwhile.
+   */
   private loadNavigator(): void {
-    if (this.builder || this.builderLoad) return;
-    this.builderLoad = navigatorArrival.loadBuilder().then(
-      (builder) => {
-        this.builder = builder;
-        this.options.redraw();
-      },
-      (error: unknown) => {
-        console.log('The navigator could not be loaded:', error);
-        this.builderLoad = undefined;
-        setTimeout(() => this.loadNavigator(), 1000);
-      },
-    );
+    if (this.builder || this.stopWaiting) return;
+    this.stopWaiting = navigatorModule.whenLoaded((builder) => {
+      this.builder = builder;
+      this.options.redraw();
+    });
   }
 
   /** The navigator, built once its code is there; the start route's first card holds the start screen. */
@@ -78,6 +80,8 @@ export class RootNavigatorBuild {
     const builder = this.builder;
     if (!builder) {
       if (!this.stage) this.loadNavigator();
+      // Every drawing while the navigator is missing (a command for it came) is a need of its code.
+      if (navigatorModule.failed()) navigatorModule.preload();
       return undefined;
     }
     const { routes, picker } = this.options;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { execAsync, inject, type Action } from '../../core';
+import { deferredModule } from '../../core/deferredModule';
 import type { NotificationStore } from '../../notifications/NotificationStore';
 import { backButton } from '../../platform/backButton';
 import { AppStatusBar } from '../../platform/statusBar';
@@ -40,17 +41,11 @@ const ModalPickerScreen = lazyScreen(
 );
 
 // The notification store serves the feature screens only: its code loads with the first of them.
-let notificationStoreLoad: Promise<typeof NotificationStore> | undefined;
-function loadNotificationStore(): Promise<typeof NotificationStore> {
-  notificationStoreLoad ??= import('../../notifications/NotificationStore').then(
-    (unit) => unit.NotificationStore,
-    (error: unknown) => {
-      notificationStoreLoad = undefined;
-      throw error;
-    },
-  );
-  return notificationStoreLoad;
-}
+const notificationStoreModule = deferredModule<typeof NotificationStore>(
+  () => import('../../notifications/NotificationStore').then((unit) => unit.NotificationStore),
+  { name: 'The notification store' },
+);
+const loadNotificationStore = (): Promise<typeof NotificationStore> => notificationStoreModule.load();
 
 export interface RootNavigatorProps extends MobileSceneProps {
   getRoutes: GetRoutes;

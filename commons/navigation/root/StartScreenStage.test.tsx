@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppDispatcher, AppEnv, inject, Provider } from '../../core';
 import { MobileScene } from '../../scenes/MobileScene';
 import { FakeSecurityManager } from '../../scenes/overlays/testing/FakeSecurityManager';
@@ -33,16 +33,17 @@ class FieldScene extends MobileScene {
 
 const routes = (): RouteTable => ({ login: { screen: FieldScene }, home: { screen: FieldScene } });
 
-function mount() {
+function mount(strict = false) {
   const security = new FakeSecurityManager();
   const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, security);
-  render(
+  const root = (
     <Provider dispatcher={dispatcher}>
       <ThemeProvider theme="blue">
         <RootNavigatorScene getRoutes={routes} />
       </ThemeProvider>
-    </Provider>,
+    </Provider>
   );
+  render(strict ? <React.StrictMode>{root}</React.StrictMode> : root);
   act(() => security.setAnonymousIdentity());
   const go = (path: string, type?: string) =>
     act(() => dispatcher.dispatch(new GoToAction({ path, state: type ? { type } : undefined })));
@@ -51,21 +52,41 @@ function mount() {
 
 const field = (name: string) => screen.getByTestId(`${name}-field`) as HTMLInputElement;
 
-describe('the start screen', () => {
-  it('is drawn before the navigator, and its first card takes in the same field with its text, focus and caret', async () => {
-    mount();
-    await screen.findByTestId('start-stand');
-    const typed = field('login');
-    typed.focus();
-    fireEvent.change(typed, { target: { value: 'acme' } });
-    typed.setSelectionRange(2, 2);
+afterEach(() => localStorage.clear());
 
-    await waitFor(() => expect(screen.queryByTestId('start-stand')).toBeNull());
-    expect(field('login')).toBe(typed);
-    expect(typed.value).toBe('acme');
-    expect(document.activeElement).toBe(typed);
-    expect([typed.selectionStart, typed.selectionEnd]).toEqual([2, 2]);
-    expect(screen.getAllByTestId('screen-login')).toHaveLength(1);
+describe('the start screen', () => {
+  it.each([
+    ['', false],
+    [' (StrictMode)', true],
+  ])(
+    'is drawn before the navigator, and its first card takes in the same field with its text, focus and caret%s',
+    async (_, strict) => {
+      mount(strict);
+      await screen.findByTestId('start-stand');
+      const typed = field('login');
+      typed.focus();
+      fireEvent.change(typed, { target: { value: 'acme' } });
+      typed.setSelectionRange(2, 2);
+
+      await waitFor(() => expect(screen.queryByTestId('start-stand')).toBeNull());
+      expect(field('login')).toBe(typed);
+      expect(typed.value).toBe('acme');
+      expect(document.activeElement).toBe(typed);
+      expect([typed.selectionStart, typed.selectionEnd]).toEqual([2, 2]);
+      expect(screen.getAllByTestId('screen-login')).toHaveLength(1);
+      // The card keeps holding it: nothing else draws the start route.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(field('login')).toBe(typed);
+    },
+  );
+
+  it('is not staged when a stored session will sign the user in: the navigator draws the first screen', async () => {
+    localStorage.setItem('tempiro.token', '{"access_token":"stored"}');
+    const { go } = mount();
+    expect(await screen.findByTestId('screen-login')).toBeTruthy();
+    expect(screen.queryByTestId('start-stand')).toBeNull();
+    go('home', 'reset');
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
   });
 
   it('keeps the moves asked before the navigator came, and leaves the start route to its cards once left', async () => {

@@ -62,16 +62,29 @@ export class StartScreenStage implements Stage {
       this.heldBy ??= key;
       return this.heldBy === key;
     };
+    // The holding card's effect ends when the card leaves the stack, but also between the two runs that StrictMode
+    // gives each effect on mount: the stage lets the screen go only when no new run follows within the turn.
+    let releasing: ReturnType<typeof setTimeout> | undefined;
+    const hold = (key: string): void => {
+      if (this.heldBy === key) clearTimeout(releasing);
+    };
     const release = (key: string): void => {
       if (this.released || this.heldBy !== key) return;
-      this.released = true;
-      this.events.changed();
+      clearTimeout(releasing);
+      releasing = setTimeout(() => {
+        this.released = true;
+        this.events.changed();
+      }, 0);
     };
     const placeInCard = this.placeInCard;
     function StartRouteScreen(props: ScreenProps): React.JSX.Element {
       const key = props.route.key;
       const holds = claim(key);
-      useEffect(() => (holds ? () => release(key) : undefined), [holds, key]);
+      useEffect(() => {
+        if (!holds) return undefined;
+        hold(key);
+        return () => release(key);
+      }, [holds, key]);
       if (!holds) return <Screen {...props} />;
       return <View style={styles.fill} ref={placeInCard} />;
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
@@ -71,5 +71,28 @@ describe('a lazy screen', () => {
     expect((await screen.findByTestId('scoped')).textContent).toBe('inside');
     setScreenScope(undefined);
     prerequisite = async () => undefined;
+  });
+
+  it('draws the scene frame while loading, the retry panel when the load fails, and the screen after a retry', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail = (): void => undefined;
+    const load = vi
+      .fn<() => Promise<ScreenComponent>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new Error('offline')))))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load, 'Loaded');
+    render(<Screen {...props} />);
+    // The first visit: the bar and the spinner, never a blank page.
+    expect(screen.getByTestId('navigation-bar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+
+    await act(async () => fail());
+    expect(screen.getByTestId('navigation-bar')).toBeInTheDocument();
+    expect(screen.getByTestId('screen-load-failed')).toHaveTextContent('Network error');
+    await act(async () => fireEvent.click(screen.getByTestId('screen-load-retry')));
+    expect(await screen.findByTestId('loaded')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 });

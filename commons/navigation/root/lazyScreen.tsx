@@ -1,7 +1,8 @@
-import React, { Suspense } from 'react';
+import React, { useSyncExternalStore } from 'react';
+import { deferredModule } from '../../core/deferredModule';
 import type { ScreenComponent, ScreenProps } from './routeTypes';
-import { Loading } from '../../scenes/overlays/Loading';
 import { currentScreenScope, loadScreenPrerequisites } from './screenPrerequisites';
+import { ScreenLoadFrame } from './ScreenLoadFrame';
 
 /** The screen drawn in the screen scope, when one is set. */
 function inScope(Screen: ScreenComponent): ScreenComponent {
@@ -17,73 +18,36 @@ function inScope(Screen: ScreenComponent): ScreenComponent {
 }
 
 /**
- * A screen whose code is loaded the first time it is shown, so that the code of the feature screens stays out of
- * what the app loads before the sign-in screen. A spinner shows while it loads; a load that failed (the page
- * went offline) is tried again the next time the screen is opened. The screen also waits for the screen
- * prerequisites, and is drawn in the screen scope (see screenPrerequisites.ts).
+ * A screen whose code is loaded the first time it is shown (or ahead, by `preload`), so that the code of the
+ * feature screens stays out of what the app loads before the sign-in screen. Until it is there the scene's frame
+ * shows with a spinner; a load that failed (the page went offline) is tried again after a back-off, and the
+ * frame then shows the retry panel, which tries at once. The screen also waits for the screen prerequisites, and
+ * is drawn in the screen scope (see screenPrerequisites.ts). Code loaded ahead is drawn in the first pass.
  */
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   name: string,
 ): ScreenComponent & { preload: () => void } {
-  // One load at a time, shared by an early `preload` and the first showing; a failed one is forgotten.
-  let loading: Promise<ScreenComponent> | undefined;
-  let loaded: ScreenComponent | undefined;
-  const loadOnce = (): Promise<ScreenComponent> => {
-    loading ??= Promise.all([load(), loadScreenPrerequisites()]).then(
-      ([screen]) => (loaded = inScope(screen)),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  // Code loaded ahead (a preload) is handed over at once, so that the first showing draws the screen in the same
-  // pass instead of drawing the spinner and suspending for a turn.
-  const makeLazy = (): React.LazyExoticComponent<ScreenComponent> =>
-    React.lazy(() =>
-      loaded
-        ? settledWith({ default: loaded })
-        : loadOnce().then(
-            (screen) => ({ default: screen }),
-            (error: unknown) => {
-              current = makeLazy();
-              throw error;
-            },
-          ),
-    );
-  let current = makeLazy();
+  const module = deferredModule(
+    () => Promise.all([load(), loadScreenPrerequisites()]).then(([screen]) => inScope(screen)),
+    { name: `The screen ${name}` },
+  );
+  // A count of the loads that ended: what the drawing follows.
+  let ended = 0;
+  module.subscribe(() => (ended += 1));
+  const getEnded = () => ended;
 
   function LazyScreen(props: ScreenProps): React.JSX.Element {
-    const Screen = current;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    useSyncExternalStore(module.subscribe, getEnded, getEnded);
+    const Screen = module.value();
+    const failed = module.failed();
+    React.useEffect(() => {
+      if (!Screen) module.preload();
+    }, [Screen]);
+    if (Screen) return <Screen {...props} />;
+    return <ScreenLoadFrame failed={failed} onRetry={module.preload} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  /** Starts loading the screen's code ahead of its first showing; a failure is left to that showing. */
-  LazyScreen.preload = (): void => {
-    loadOnce().catch(() => undefined);
-  };
+  LazyScreen.preload = module.preload;
   return LazyScreen;
-}
-
-/**
- * A thenable already fulfilled with `value`: it calls back within `then`, where a promise would call back on a
- * later turn. React.lazy then takes the value during the drawing that asked for it.
- */
-function settledWith<T>(value: T): Promise<T> {
-  interface Settled {
-    then(onFulfilled?: (result: T) => unknown): Settled;
-  }
-  const thenable: Settled = {
-    then(onFulfilled) {
-      onFulfilled?.(value);
-      return thenable;
-    },
-  };
-  return thenable as unknown as Promise<T>;
 }

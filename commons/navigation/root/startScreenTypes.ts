@@ -29,6 +29,9 @@ export interface NavigatorArrival {
   /** The navigator's builder, when its code is in the first load. */
   builderNow: NavigatorBuilder | undefined;
   loadBuilder(): Promise<NavigatorBuilder>;
-  /** A stage for the start screen, where the platform draws it before the navigator. */
-  createStage?: (events: StartScreenEvents) => StartScreenStage;
+  /**
+   * A stage for the start screen, where the platform draws it before the navigator; none when the start screen
+   * will not stay (a stored session signs the user in and home is drawn directly).
+   */
+  createStage?: (events: StartScreenEvents) => StartScreenStage | null;
 }

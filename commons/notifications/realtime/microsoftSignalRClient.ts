@@ -1,5 +1,6 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { parse, stringify } from '../../core';
+import { deferredModule } from '../../core/deferredModule';
 import { FormattedJsonHubProtocol } from './hubProtocol';
 import type { ConnectionError, HubProxy, SignalRClient, SignalRConnection } from './signalRClient';
 
@@ -10,8 +11,10 @@ export interface ClientOptions {
 
 // The library is loaded on the first connection, so that an app that never connects never loads it.
 type SignalRLibrary = typeof import('@microsoft/signalr');
-let library: Promise<SignalRLibrary> | undefined;
-const loadLibrary = (): Promise<SignalRLibrary> => (library ??= import('@microsoft/signalr'));
+const library = deferredModule<SignalRLibrary>(() => import('@microsoft/signalr'), {
+  name: 'The live-update library',
+});
+const loadLibrary = (): Promise<SignalRLibrary> => library.load();
 
 const CONNECTING = 0;
 const CONNECTED = 1;

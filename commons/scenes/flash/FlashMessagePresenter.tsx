@@ -1,9 +1,13 @@
 import React from 'react';
 import { inject } from '../../core';
 import { afterPaint } from '../../navigation/afterPaint';
+import { afterNavigatorArrival } from '../../navigation/root/navigatorModule';
 import { alertDialog } from '../../platform/alertDialog';
 import { MobileScene, type MobileSceneProps } from '../MobileScene';
+import { deferredModule } from '../../core/deferredModule';
 import type { BannerType, DropdownAlert } from './DropdownAlert';
+import { importBanner } from './importBanner';
+import { PlainBanner } from './PlainBanner';
 import { DeleteFlashMessageAction } from './flashMessageActions';
 import { FlashMessageStore, type FlashMessage } from './FlashMessageStore';
 import { MessageType } from './MessageType';
@@ -17,19 +21,13 @@ interface FlashMessagePresenterState {
 const MESSAGE_BOX_DELAY = 200;
 
 // The banner's code (and the animation library it moves with) loads once the first screen is drawn; messages
-// wait in the queue until it is there. A failed load is tried again at the next mount.
-let Banner: typeof DropdownAlert | undefined;
-let bannerLoad: Promise<typeof DropdownAlert> | undefined;
-export function loadBanner(): Promise<typeof DropdownAlert> {
-  bannerLoad ??= import('./DropdownAlert').then(
-    (unit) => (Banner = unit.DropdownAlert),
-    (error: unknown) => {
-      bannerLoad = undefined;
-      throw error;
-    },
-  );
-  return bannerLoad;
-}
+// wait in the queue until it is there, and a message that comes while it cannot be loaded is drawn by the plain
+// banner.
+export const bannerModule = deferredModule(importBanner, { name: 'The message banner' });
+export const loadBanner = (): Promise<typeof DropdownAlert> => bannerModule.load();
+
+/** What draws the message on screen: the banner, or the plain one while the banner's code cannot be loaded. */
+type Drawer = Pick<DropdownAlert, 'alertWithType'>;
 
 /** Shows the head of the flash-message queue, one message at a time, and drops it once it is dismissed. */
 export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMessagePresenterState> {
@@ -38,7 +36,10 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
   }
   /** True from the moment a message is handed to the banner or scheduled as a box until its dismissal. */
   private _showingAlert = false;
-  private _flashMessage: DropdownAlert | null = null;
+  private _flashMessage: Drawer | null = null;
+  /** The plain banner is drawing the message on screen: it stays until that message is dismissed. */
+  private plainShowing = false;
+  private stopWatchingBanner: (() => void) | undefined;
   /** The id of the message on screen: its dismissal removes that message, whatever the head is by then. */
   private shownId: number | undefined;
   private boxTimer: ReturnType<typeof setTimeout> | undefined;
@@ -50,14 +51,9 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (Banner) this.deliverNotification(this.state);
-    else
-      afterPaint(() =>
-        loadBanner().then(
-          () => this.sceneMounted && this.forceUpdate(),
-          (error: unknown) => console.log('The message banner could not be loaded:', error),
-        ),
-      );
+    this.stopWatchingBanner = bannerModule.subscribe(() => this.sceneMounted && this.forceUpdate());
+    if (bannerModule.value()) this.deliverNotification(this.state);
+    else afterPaint(() => afterNavigatorArrival(() => bannerModule.preload()));
   }
 
   override componentDidUpdate(): void {
@@ -66,6 +62,7 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.stopWatchingBanner?.();
     clearTimeout(this.boxTimer);
   }
 
@@ -98,7 +95,13 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
 
   deliverNotification(state: FlashMessagePresenterState): void {
     const message = state.messages[0];
-    if (!message || !this._flashMessage || this._showingAlert) return;
+    if (!message || this._showingAlert) return;
+    // A message box needs no banner. A banner message is the banner's next need: while its code cannot be loaded,
+    // the plain banner draws the message.
+    if (!message.dialog) {
+      if (!bannerModule.value()) bannerModule.preload();
+      if (!this._flashMessage) return;
+    }
     this._showingAlert = true;
     this.shownId = message.id;
     const style = this.getMessageStyle(message.type);
@@ -113,24 +116,38 @@ export class FlashMessagePresenter extends MobileScene<MobileSceneProps, FlashMe
       }, MESSAGE_BOX_DELAY);
       return;
     }
-    this._flashMessage.alertWithType(style.type, style.title, message.description);
+    this.plainShowing = this._flashMessage instanceof PlainBanner;
+    this._flashMessage!.alertWithType(style.type, style.title, message.description);
   }
 
   onFlashMessageDismiss = (): void => {
     const id = this.shownId;
     this._showingAlert = false;
+    this.plainShowing = false;
     this.shownId = undefined;
     if (id !== undefined) this.dispatch(new DeleteFlashMessageAction({ id }));
   };
 
   override render(): React.ReactNode {
-    if (!Banner) return null;
+    const Banner = bannerModule.value();
     const theme = this.getTheme();
+    const setDrawer = (drawer: Drawer | null): void => {
+      this._flashMessage = drawer;
+    };
+    if (!Banner || this.plainShowing) {
+      if (!bannerModule.failed() && !this.plainShowing) return null;
+      return (
+        <PlainBanner
+          ref={setDrawer}
+          closeInterval={3000}
+          onClose={this.onFlashMessageDismiss}
+          colors={theme.notifications}
+        />
+      );
+    }
     return (
       <Banner
-        ref={(banner) => {
-          this._flashMessage = banner;
-        }}
+        ref={setDrawer}
         closeInterval={3000}
         onClose={this.onFlashMessageDismiss}
         inactiveStatusBarBackgroundColor={theme.primaryColor}
