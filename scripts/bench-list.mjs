@@ -11,19 +11,20 @@
 // figures printed are the runs' medians with their spread: the machine may be busy with other work.
 // The probe functions below run in the page, where these are the browser's own.
 /* global window, document, Element, MutationObserver, requestAnimationFrame */
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from './chromium.mjs';
-import { createService } from '../dev/service/server.mjs';
 import { addLargeCompany } from '../dev/service/largeCompany.mjs';
+import {
+  CPU_SLOWDOWN,
+  median,
+  mediansOf,
+  openAdminMenu,
+  printFigure,
+  runOnBuiltApp,
+  throttleCpu,
+  VIEWPORT,
+} from './bench-runs.mjs';
 
 const EMPLOYEES = 1000;
-const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 8000;
 const SCROLL_PX_PER_S = 2500;
 const UNTIL_LAST_ROW_MS = 90_000;
@@ -31,9 +32,6 @@ const UNTIL_LAST_ROW_MS = 90_000;
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5));
 const GOALS = { maxRows: 120, pagesBeforeScroll: 1, medianFps: 50, longestTaskMs: 100 };
 const LIST_PATH = '/api/employee/TPWhoIsIn';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const work = join(root, 'node_modules/.cache/tempiro-bench-list');
 
 /** Records, in the page, the moment of the menu press, the first row after it, frames, long tasks and row counts. */
 function listProbe() {
@@ -101,13 +99,6 @@ function scrollProbe({ ms, pxPerS, lastName }) {
   });
 }
 
-const median = (values) => {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** Frames a second over the frames of the scroll: the median of each frame's own rate. */
 function medianFps(frames) {
   const rates = [];
@@ -115,18 +106,8 @@ function medianFps(frames) {
   return median(rates);
 }
 
-async function serveApp(dir) {
-  const app = Fastify();
-  await app.register(fastifyStatic, { root: dir });
-  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  return app;
-}
-
-const addressOf = (server) => `http://127.0.0.1:${server.server.address().port}`;
-
 async function runCase(browser, appUrl, lastName) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const listRequests = [];
   page.on('request', (request) => {
@@ -134,17 +115,10 @@ async function runCase(browser, appUrl, lastName) {
   });
   await page.addInitScript(`(${listProbe.toString()})()`);
   await page.goto(appUrl);
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill('manager');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-scene').waitFor();
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-admin-switch').click();
+  await openAdminMenu(page);
   await page.getByTestId('menu-who-is-in-list').waitFor();
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(context, page);
   await page.getByTestId('menu-who-is-in-list').click();
   await page.waitForFunction(() => window.__listProbe.firstRowAt !== undefined, undefined, { timeout: 60_000 });
   // Time for the first page to settle: a list that asks further pages by itself does so now.
@@ -183,40 +157,16 @@ function lastEmployeeName(state) {
 }
 
 export async function listCase() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
-  const service = await createService({});
-  addLargeCompany(service.state, EMPLOYEES);
-  const lastName = lastEmployeeName(service.state) ?? '';
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const outDir = join(work, 'dist');
-  let app;
-  let browser;
-  try {
-    console.log('building the app for the list case ...');
-    process.env.VITE_SERVICE_URL = addressOf(service);
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-    app = await serveApp(outDir);
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await runCase(browser, `${addressOf(app)}/`, lastName));
-    const figures = summarize(runs);
-    printFigures(figures, runs.length);
-    return figures;
-  } finally {
-    await browser?.close();
-    await app?.close();
-    await service.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  const runs = await runOnBuiltApp('list', RUNS, {
+    prepare: (state) => {
+      addLargeCompany(state, EMPLOYEES);
+      return lastEmployeeName(state) ?? '';
+    },
+    measure: runCase,
+  });
+  const figures = summarize(runs);
+  printFigures(figures, runs.length);
+  return figures;
 }
 
 /**
@@ -224,13 +174,7 @@ export async function listCase() {
  * counts as reached only when every run reached it, and the pages before scrolling are the most any run asked.
  */
 function summarize(runs) {
-  const figures = { spread: {} };
-  for (const key of Object.keys(runs[0])) {
-    const values = runs.map((run) => run[key]);
-    if (typeof values[0] !== 'number') continue;
-    figures[key] = median(values);
-    figures.spread[key] = [Math.min(...values), Math.max(...values)];
-  }
+  const figures = mediansOf(runs);
   figures.reachedLastRow = runs.every((run) => run.reachedLastRow);
   figures.pagesBeforeScroll = Math.max(...runs.map((run) => run.pagesBeforeScroll));
   figures.maxRows = Math.max(...runs.map((run) => run.maxRows));
@@ -238,11 +182,7 @@ function summarize(runs) {
 }
 
 function printFigures(f, runs) {
-  const line = (label, key, digits, goal) => {
-    const [low, high] = f.spread[key] ?? [];
-    const spread = runs > 1 && low !== undefined ? `${low.toFixed(digits)}-${high.toFixed(digits)}` : '';
-    console.log(`${label.padEnd(40)}${f[key].toFixed(digits).padStart(10)}  ${spread.padEnd(13)}  ${goal}`);
-  };
+  const line = (label, key, digits, goal) => printFigure(f, runs, { label, key, digits, goal });
   console.log(
     `\nwho's in, ${EMPLOYEES} employees, CPU throttled ${CPU_SLOWDOWN}x, 390x844, median of ${runs} runs (spread)\n`,
   );

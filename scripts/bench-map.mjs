@@ -11,25 +11,22 @@
 // page, and prints the runs' medians with their spread: the machine may be busy with other work.
 // The probe functions below run in the page, where these are the browser's own.
 /* global window, document, Element, MutationObserver */
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from './chromium.mjs';
-import { createService } from '../dev/service/server.mjs';
+import {
+  CPU_SLOWDOWN,
+  mediansOf,
+  openAdminMenu,
+  printFigure,
+  runOnBuiltApp,
+  throttleCpu,
+  VIEWPORT,
+} from './bench-runs.mjs';
 
 const POSITIONS = 1000;
-const CPU_SLOWDOWN = 4;
 const RUNS = Math.max(1, Number(process.env.BENCH_MAP_RUNS ?? 5));
 const GOALS = { longestTaskMs: 200 };
 const MAP_PATH = '/api/employee/TPGeoPunch';
 const EMPLOYEE_ROW = 'employee-row-1001';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const work = join(root, 'node_modules/.cache/tempiro-bench-map');
 
 /** The positions laid over the reply: the same ones in every run (a fixed sequence of numbers). */
 function positions(count) {
@@ -96,25 +93,8 @@ function settledProbe() {
   });
 }
 
-const median = (values) => {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function serveApp(dir) {
-  const app = Fastify();
-  await app.register(fastifyStatic, { root: dir });
-  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  return app;
-}
-
-const addressOf = (server) => `http://127.0.0.1:${server.server.address().port}`;
-
 async function runCase(browser, appUrl, laid) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   // No network: the background tiles get empty answers.
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -128,20 +108,13 @@ async function runCase(browser, appUrl, laid) {
   });
   await page.addInitScript(`(${mapProbe.toString()})(${JSON.stringify(EMPLOYEE_ROW)})`);
   await page.goto(appUrl);
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill('manager');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-scene').waitFor();
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-admin-switch').click();
+  await openAdminMenu(page);
   await page.getByTestId('menu-geo-punch-employee-List').click();
   await page.getByTestId(EMPLOYEE_ROW).waitFor();
   // The map's code is loaded before the press, as a manager who opened the map once has it.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(context, page);
   await page.getByTestId(EMPLOYEE_ROW).click();
   await page.waitForFunction(() => window.__mapProbe.drawnAt !== undefined, undefined, { timeout: 60_000 });
   const settledAt = await page.evaluate(settledProbe);
@@ -165,62 +138,26 @@ async function runCase(browser, appUrl, laid) {
 }
 
 export async function mapCase() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
-  const service = await createService({});
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const outDir = join(work, 'dist');
-  let app;
-  let browser;
-  try {
-    console.log('building the app for the map case ...');
-    process.env.VITE_SERVICE_URL = addressOf(service);
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-    app = await serveApp(outDir);
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const laid = positions(POSITIONS);
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await runCase(browser, `${addressOf(app)}/`, laid));
-    const figures = {};
-    const spread = {};
-    for (const key of Object.keys(runs[0])) {
-      const values = runs.map((one) => one[key]);
-      figures[key] = median(values);
-      spread[key] = [Math.min(...values), Math.max(...values)];
-    }
-    console.log(
-      `\ngeo-punch map, ${POSITIONS} positions, CPU throttled ${CPU_SLOWDOWN}x, 390x844, median of ${runs.length} runs (spread)\n`,
-    );
-    const line = (label, key, goal = '') => {
-      const [low, high] = spread[key];
-      const range = runs.length > 1 ? `${low.toFixed(0)}-${high.toFixed(0)}` : '';
-      console.log(`${label.padEnd(40)}${figures[key].toFixed(0).padStart(10)}  ${range.padEnd(13)}  ${goal}`);
-    };
-    line('row press to the map drawn (ms)', 'drawnMs');
-    line('row press to the map fitted and still (ms)', 'settledMs');
-    line('longest task (ms)', 'longestTaskMs', `goal at most ${GOALS.longestTaskMs}`);
-    line('tasks over the longest-task goal', 'tasksOver200Ms');
-    line('clusters drawn', 'clusters');
-    line('single pins drawn', 'pins');
-    line('positions they stand for', 'positionsOnView', `of ${laid.length}`);
-    console.log(
-      spread.longestTaskMs[1] <= GOALS.longestTaskMs ? 'map goal met in every run' : 'map goal NOT met in every run',
-    );
-    return figures;
-  } finally {
-    await browser?.close();
-    await app?.close();
-    await service.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  const laid = positions(POSITIONS);
+  const runs = await runOnBuiltApp('map', RUNS, { measure: (browser, appUrl) => runCase(browser, appUrl, laid) });
+  const figures = mediansOf(runs);
+  console.log(
+    `\ngeo-punch map, ${POSITIONS} positions, CPU throttled ${CPU_SLOWDOWN}x, 390x844, median of ${runs.length} runs (spread)\n`,
+  );
+  const line = (label, key, goal = '') => printFigure(figures, runs.length, { label, key, goal });
+  line('row press to the map drawn (ms)', 'drawnMs');
+  line('row press to the map fitted and still (ms)', 'settledMs');
+  line('longest task (ms)', 'longestTaskMs', `goal at most ${GOALS.longestTaskMs}`);
+  line('tasks over the longest-task goal', 'tasksOver200Ms');
+  line('clusters drawn', 'clusters');
+  line('single pins drawn', 'pins');
+  line('positions they stand for', 'positionsOnView', `of ${laid.length}`);
+  console.log(
+    figures.spread.longestTaskMs[1] <= GOALS.longestTaskMs
+      ? 'map goal met in every run'
+      : 'map goal NOT met in every run',
+  );
+  return figures;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { FLOOR_ENTRY, FLOOR_HTML, serve } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
-import { coldLoad, login, punch } from './bench-runs.mjs';
+import { coldLoad, login, median, punch } from './bench-runs.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 16101);
@@ -75,11 +75,6 @@ function bytesOf(dir, paths) {
   return kinds;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 
 /** Runs one case RUNS times, app and floor back to back in alternating order; prints and gives the figures. */
