@@ -1,21 +1,5 @@
 import type { Page } from '@playwright/test';
-
-/** The controls a user presses, toggles or types in. */
-const CONTROLS = [
-  'button',
-  'input',
-  'textarea',
-  'select',
-  'a[href]',
-  '[role="button"]',
-  '[role="link"]',
-  '[role="switch"]',
-  '[role="checkbox"]',
-  '[role="radio"]',
-  '[role="tab"]',
-  '[role="menuitem"]',
-  '[role="option"]',
-].join(',');
+import { CONTROLS } from './controls.helpers';
 
 /** The least width and height of the area that takes a control's taps, in CSS pixels. */
 export const LEAST_HIT = 44;

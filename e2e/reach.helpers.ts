@@ -1,21 +1,5 @@
 import type { Page } from '@playwright/test';
-
-/** The controls a user presses, toggles or types in. */
-const CONTROLS = [
-  'button',
-  'input',
-  'textarea',
-  'select',
-  'a[href]',
-  '[role="button"]',
-  '[role="link"]',
-  '[role="switch"]',
-  '[role="checkbox"]',
-  '[role="radio"]',
-  '[role="tab"]',
-  '[role="menuitem"]',
-  '[role="option"]',
-].join(',');
+import { CONTROLS } from './controls.helpers';
 
 /**
  * The controls of the shown screen that a user cannot reach, each as `name: why`. A control is reached when the
