@@ -1,4 +1,5 @@
 import { DateTime } from '../../../commons/core';
+import { pendingPeriodTotals } from '../../common/testing/periodTotals';
 import { TimeCardStatusType, TimecardApprovalProcess } from '../timeCardModel';
 import type { ShiftLog, TimeCardDetail, TimeCardSummary } from '../timeCardRecords';
 
@@ -41,25 +42,7 @@ export function shiftLog(fields: Partial<ShiftLog> = {}): ShiftLog {
 
 /** A pending summary of the current period with every field the service sends; fields given replace the defaults. */
 export function timeCardSummary(fields: Partial<TimeCardSummary> = {}): TimeCardSummary {
-  return {
-    Desviation: 0,
-    StartDateMls1970: Date.UTC(2024, 2, 3),
-    EndDateMls1970: Date.UTC(2024, 2, 16),
-    TotalRegular: '00:00',
-    TotalOT: '00:00',
-    TotalOT2: '00:00',
-    TotalLBT: '00:00',
-    TotalLBP: '00:00',
-    TotalVacation: '00:00',
-    TotalSick: '00:00',
-    TotalHoliday: '00:00',
-    TotalOther: '00:00',
-    TotalCompTime: '00:00',
-    TotalHours: '00:00',
-    TotalAmount: '$0.00',
-    Status: TimeCardStatusType.Pending,
-    ...fields,
-  };
+  return { ...pendingPeriodTotals(), ...fields };
 }
 
 /** A pending time card of the current period without shifts; fields given replace the defaults. */

@@ -1,3 +1,4 @@
+import { pendingPeriodTotals } from '../../common/testing/periodTotals';
 import { TimeSheetStatusType, type TimeSheetEntry, type TimeSheetTotal } from '../records';
 
 /** A pending 8-hour entry on project 12 with every field the service sends; fields given replace the defaults. */
@@ -28,23 +29,5 @@ export function timeSheetEntry(fields: Partial<TimeSheetEntry> = {}): TimeSheetE
 
 /** The totals of a pending current period with every field the service sends; fields given replace the defaults. */
 export function timeSheetTotal(fields: Partial<TimeSheetTotal> = {}): TimeSheetTotal {
-  return {
-    TotalRegular: '00:00',
-    TotalOT: '00:00',
-    TotalOT2: '00:00',
-    TotalLBT: '00:00',
-    TotalLBP: '00:00',
-    TotalVacation: '00:00',
-    TotalSick: '00:00',
-    TotalHoliday: '00:00',
-    TotalOther: '00:00',
-    TotalCompTime: '00:00',
-    TotalHours: '00:00',
-    TotalAmount: '$0.00',
-    Status: TimeSheetStatusType.Pending,
-    StartDateMls1970: Date.UTC(2024, 2, 3),
-    EndDateMls1970: Date.UTC(2024, 2, 16),
-    Desviation: 0,
-    ...fields,
-  };
+  return { ...pendingPeriodTotals(), ...fields };
 }
