@@ -1,54 +1,7 @@
-import React from 'react';
-import { Text, TextInput } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDispatcher, AppEnv, inject, Provider } from '../../core';
-import { MobileScene } from '../../scenes/MobileScene';
-import { FakeSecurityManager } from '../../scenes/overlays/testing/FakeSecurityManager';
-import { ThemeProvider } from '../../theme';
-import { GoToAction } from '../actions';
 import { NavigationStore } from '../NavigationStore';
-import { RootNavigatorScene } from './RootNavigatorScene';
-import type { RouteTable } from './routeTypes';
-
-/** A screen with a text field, named after its route. */
-class FieldScene extends MobileScene {
-  static override classID(): string {
-    return '1000000102';
-  }
-  @inject
-  createStateFromStores(): undefined {
-    return undefined;
-  }
-  override render(): React.ReactNode {
-    const name = this.props.route?.name ?? '';
-    return (
-      <>
-        <Text testID={`screen-${name}`}>{name}</Text>
-        <TextInput testID={`${name}-field`} />
-      </>
-    );
-  }
-}
-
-const routes = (): RouteTable => ({ login: { screen: FieldScene }, home: { screen: FieldScene } });
-
-function mount(strict = false) {
-  const security = new FakeSecurityManager();
-  const dispatcher = new AppDispatcher(AppEnv.Mobile, undefined, security);
-  const root = (
-    <Provider dispatcher={dispatcher}>
-      <ThemeProvider theme="blue">
-        <RootNavigatorScene getRoutes={routes} />
-      </ThemeProvider>
-    </Provider>
-  );
-  render(strict ? <React.StrictMode>{root}</React.StrictMode> : root);
-  act(() => security.setAnonymousIdentity());
-  const go = (path: string, type?: string) =>
-    act(() => dispatcher.dispatch(new GoToAction({ path, state: type ? { type } : undefined })));
-  return { dispatcher, go };
-}
+import { mountFieldNavigator } from './testing/FieldScene';
 
 const field = (name: string) => screen.getByTestId(`${name}-field`) as HTMLInputElement;
 
@@ -61,7 +14,7 @@ describe('the start screen', () => {
   ])(
     'is drawn before the navigator, and its first card takes in the same field with its text, focus and caret%s',
     async (_, strict) => {
-      mount(strict);
+      mountFieldNavigator(strict);
       await screen.findByTestId('start-stand');
       const typed = field('login');
       typed.focus();
@@ -82,7 +35,7 @@ describe('the start screen', () => {
 
   it('is not staged when a stored session will sign the user in: the navigator draws the first screen', async () => {
     localStorage.setItem('tempiro.token', '{"access_token":"stored"}');
-    const { go } = mount();
+    const { go } = mountFieldNavigator();
     expect(await screen.findByTestId('screen-login')).toBeTruthy();
     expect(screen.queryByTestId('start-stand')).toBeNull();
     go('home', 'reset');
@@ -90,7 +43,7 @@ describe('the start screen', () => {
   });
 
   it('keeps the moves asked before the navigator came, and leaves the start route to its cards once left', async () => {
-    const { dispatcher, go } = mount();
+    const { dispatcher, go } = mountFieldNavigator();
     await screen.findByTestId('start-stand');
     const first = field('login');
     go('home', 'reset');
