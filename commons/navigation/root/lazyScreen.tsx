@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { deferredModule } from '../../core/deferredModule';
 import type { ScreenComponent, ScreenProps } from './routeTypes';
 import { currentScreenScope, loadScreenPrerequisites } from './screenPrerequisites';
@@ -35,13 +35,20 @@ export function lazyScreen(
   // A count of the loads that ended: what the drawing follows.
   let ended = 0;
   module.subscribe(() => (ended += 1));
-  const getEnded = () => ended;
 
   function LazyScreen(props: ScreenProps): React.JSX.Element {
-    useSyncExternalStore(module.subscribe, getEnded, getEnded);
+    const [, setSeen] = useState(ended);
+    // The screen that arrives is drawn as a transition, which React may split over several tasks: a large
+    // screen (the map) drawn at once would hold the page for the whole of its first drawing.
+    useEffect(() => {
+      const follow = (): void => startTransition(() => setSeen(ended));
+      const stop = module.subscribe(follow);
+      follow();
+      return stop;
+    }, []);
     const Screen = module.value();
     const failed = module.failed();
-    React.useEffect(() => {
+    useEffect(() => {
       if (!Screen) module.preload();
     }, [Screen]);
     if (Screen) return <Screen {...props} />;
