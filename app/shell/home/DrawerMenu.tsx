@@ -5,7 +5,7 @@ import { MobileScene, Loading } from '../../../commons/kit';
 import type { MobileSceneProps } from '../../../commons/scenes/MobileScene';
 import { AppSecurityManager } from '../../../commons/security/AppSecurityManager';
 import { LegacyAppIdentity } from '../../../commons/security/LegacyAppIdentity';
-import { afterPaint } from '../../../commons/navigation/afterPaint';
+import { afterPaint } from '../../../commons/core/afterPaint';
 import { preloadRoutes } from '../../routes';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerMenuRow } from './DrawerMenuRow';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { afterPaint } from '../afterPaint';
+import { afterPaint } from '../../core/afterPaint';
 import type { ScreenComponent, ScreenProps } from './routeTypes';
 import type { StartScreenEvents, StartScreenStage as Stage } from './startScreenTypes';
 

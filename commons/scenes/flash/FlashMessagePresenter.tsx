@@ -1,6 +1,6 @@
 import React from 'react';
 import { inject } from '../../core';
-import { afterPaint } from '../../navigation/afterPaint';
+import { afterPaint } from '../../core/afterPaint';
 import { afterNavigatorArrival } from '../../navigation/root/navigatorModule';
 import { alertDialog } from '../../platform/alertDialog';
 import { MobileScene, type MobileSceneProps } from '../MobileScene';
