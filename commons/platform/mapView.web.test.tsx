@@ -6,6 +6,17 @@ import { MapView, type MapMarker } from './mapView.web';
 
 const REGION = { latitude: 40.7, longitude: -74, latitudeDelta: 0.6, longitudeDelta: 0.4 };
 
+/**
+ * Lets the map run the work it leaves for later: its making once the screen is drawn, its tiles, and the clustering
+ * of new markers.
+ */
+const settle = () =>
+  act(async () => {
+    for (let frame = 0; frame < 2; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
+  });
+
 const marker = (key: string, latitude: number, longitude: number): MapMarker => ({
   key,
   latitude,
@@ -30,9 +41,10 @@ describe('web map view', () => {
       ['near the equator', { latitude: 0, longitude: 10, latitudeDelta: 40, longitudeDelta: 40 }],
       ['the default region', { latitude: 39.09691, longitude: -94.78907, latitudeDelta: 40, longitudeDelta: 40 }],
       ["a period's last position", { latitude: 60.17, longitude: 24.94, latitudeDelta: 0.6, longitudeDelta: 0.4 }],
-    ])('opens centred on its initial region, showing all of it and not twice as much: %s', (_, region) => {
+    ])('opens centred on its initial region, showing all of it and not twice as much: %s', async (_, region) => {
       const ref = React.createRef<MapView>();
       render(<MapView ref={ref} initialRegion={region} markers={[]} />);
+      await settle();
       const shown = ref.current?.getRegion();
       if (!shown) throw new Error('no map');
       expect(shown.latitude).toBeCloseTo(region.latitude, 6);
@@ -48,22 +60,27 @@ describe('web map view', () => {
       ['no latitude', { ...REGION, latitude: Number.NaN }],
       ['a latitude beyond the pole', { ...REGION, latitude: 91 }],
       ['a negative span', { ...REGION, longitudeDelta: -0.4 }],
-    ])('opens on the whole earth for a region that is no place (%s), and still fits to its markers', (_, region) => {
-      const ref = React.createRef<MapView>();
-      const markers = [marker('a', 40.7, -74.01), marker('b', 40.78, -73.97)];
-      render(<MapView ref={ref} initialRegion={region} markers={markers} />);
-      expect(ref.current?.getRegion().longitudeDelta).toBeGreaterThanOrEqual(360);
-      act(() => ref.current?.fitToElements(false));
-      const fitted = ref.current?.getRegion();
-      expect(fitted?.longitude).toBeCloseTo(-73.99, 2);
-      expect(fitted?.longitudeDelta).toBeGreaterThan(0.04);
-      expect(fitted?.longitudeDelta).toBeLessThan(0.2);
-    });
+    ])(
+      'opens on the whole earth for a region that is no place (%s), and still fits to its markers',
+      async (_, region) => {
+        const ref = React.createRef<MapView>();
+        const markers = [marker('a', 40.7, -74.01), marker('b', 40.78, -73.97)];
+        render(<MapView ref={ref} initialRegion={region} markers={markers} />);
+        await settle();
+        expect(ref.current?.getRegion().longitudeDelta).toBeGreaterThanOrEqual(360);
+        act(() => ref.current?.fitToElements(false));
+        const fitted = ref.current?.getRegion();
+        expect(fitted?.longitude).toBeCloseTo(-73.99, 2);
+        expect(fitted?.longitudeDelta).toBeGreaterThan(0.04);
+        expect(fitted?.longitudeDelta).toBeLessThan(0.2);
+      },
+    );
 
     /** The map fitted to its markers at once; what it draws then: the clusters' counts and the markers' names. */
-    function fitted(markers: MapMarker[]) {
+    async function fitted(markers: MapMarker[]) {
       const ref = React.createRef<MapView>();
       render(<MapView ref={ref} initialRegion={REGION} markers={markers} />);
+      await settle();
       act(() => ref.current?.fitToElements(false));
       const drawn = () => ({
         clusters: screen.queryAllByTestId('map-cluster').map((element) => element.getAttribute('aria-label')),
@@ -72,8 +89,8 @@ describe('web map view', () => {
       return { ref, drawn };
     }
 
-    it('leaves off the map a position that is no place on earth, and draws the others', () => {
-      const { drawn } = fitted([
+    it('leaves off the map a position that is no place on earth, and draws the others', async () => {
+      const { drawn } = await fitted([
         marker('a', 40.7, -74.01),
         marker('b', Number.NaN, -74),
         marker('c', 40.78, Number.POSITIVE_INFINITY),
@@ -83,16 +100,16 @@ describe('web map view', () => {
       expect(drawn()).toEqual({ clusters: [], markers: ['place a', 'place e'] });
     });
 
-    it("shows a marker's callout only once the marker is tapped", () => {
-      fitted([marker('a', 40.7, -74.01), marker('b', 40.78, -73.97)]);
+    it("shows a marker's callout only once the marker is tapped", async () => {
+      await fitted([marker('a', 40.7, -74.01), marker('b', 40.78, -73.97)]);
       expect(screen.queryByTestId('map-callout')).toBeNull();
       act(() => fireEvent.click(screen.getAllByTestId('map-marker')[1] as HTMLElement));
       expect(screen.getByTestId('map-callout')).toHaveTextContent('callout b');
       expect(screen.queryByText('callout a')).toBeNull();
     });
 
-    it('draws markers at one place as a cluster named by its count, which a tap spreads apart', () => {
-      const { drawn } = fitted([
+    it('draws markers at one place as a cluster named by its count, which a tap spreads apart', async () => {
+      const { drawn } = await fitted([
         marker('a', 40.7, -74.01),
         marker('b', 40.7, -74.01),
         marker('c', 40.7, -74.01),
@@ -120,25 +137,41 @@ describe('web map view', () => {
       }
     });
 
-    it('closes a spread when the markers change, so that another period shows its own clusters', () => {
+    it('closes a spread when the markers change, so that another period shows its own clusters', async () => {
       const ref = React.createRef<MapView>();
       const here = (key: string) => marker(key, 40.7, -74.01);
       const { rerender } = render(<MapView ref={ref} initialRegion={REGION} markers={[here('a'), here('b')]} />);
+      await settle();
       act(() => ref.current?.fitToElements(false));
       act(() => fireEvent.click(screen.getByRole('button', { name: '2' })));
       expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
       rerender(<MapView ref={ref} initialRegion={REGION} markers={[here('c'), here('d')]} />);
+      await settle();
       expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
       expect(screen.getByRole('button', { name: '2' })).toBeInTheDocument();
     });
 
-    it('draws a thousand positions as a few clusters that hold them all', () => {
+    it('shows the callout of markers that came again at the same places with new texts', async () => {
+      const ref = React.createRef<MapView>();
+      const at = (text: string): MapMarker => ({
+        ...marker('a', 40.7, -74.01),
+        renderCallout: () => <Text>{text}</Text>,
+      });
+      const { rerender } = render(<MapView ref={ref} initialRegion={REGION} markers={[at('first text')]} />);
+      await settle();
+      rerender(<MapView ref={ref} initialRegion={REGION} markers={[at('second text')]} />);
+      await settle();
+      act(() => fireEvent.click(screen.getByTestId('map-marker')));
+      expect(screen.getByTestId('map-callout')).toHaveTextContent('second text');
+    });
+
+    it('draws a thousand positions as a few clusters that hold them all', async () => {
       let seed = 7;
       const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
       const markers = Array.from({ length: 1000 }, (_, index) =>
         marker(String(index), 40.6 + random() * 0.3, -74.1 + random() * 0.3),
       );
-      const { drawn } = fitted(markers);
+      const { drawn } = await fitted(markers);
       const { clusters, markers: singles } = drawn();
       expect(clusters.length + singles.length).toBeLessThan(60);
       expect(clusters.reduce((sum, count) => sum + Number(count), 0) + singles.length).toBe(1000);

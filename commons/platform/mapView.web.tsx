@@ -2,10 +2,23 @@ import 'leaflet/dist/leaflet.css';
 import './mapView.web.css';
 import { latLngBounds, point, type DivIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
 import React from 'react';
+import { flushSync } from 'react-dom';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 import { MarkerClusters, spreadOffsets, type MapBounds, type MapItem } from './mapViewClusters';
+import {
+  formatRegion,
+  isRegion,
+  MAX_ZOOM,
+  placeable,
+  placesOf,
+  regionOnView,
+  WORLD,
+  zoomToHold,
+  type FrameSize,
+} from './mapViewGeometry.web';
+import { afterPaint } from '../core/afterPaint';
 import { clusterIcon, markerIcon, SPREAD_CENTRE } from './mapViewMarker.web';
 import { mapTilesOf } from './mapViewTiles';
 import { urlOpener } from './urlOpener';
@@ -15,9 +28,6 @@ export { regionOfMarkers } from './mapView.types';
 
 const TILES = mapTilesOf(import.meta.env);
 
-/** The zoom the map is made at, before it knows its size and takes its initial region. */
-const FIRST_ZOOM = 3;
-const MAX_ZOOM = 19;
 /** Fitting to the markers comes no closer than street level, so that a lone marker shows its streets. */
 const FIT_MAX_ZOOM = 16;
 /** Room kept around the markers when fitting: the pins stand above their points. */
@@ -28,14 +38,15 @@ const FIT_SECONDS = 0.6;
 const CALLOUT_MAX_WIDTH = 260;
 const CALLOUT_MAX_HEIGHT = 220;
 
-/**
- * The map: background tiles from the tile source of the build settings (a plain background when they cannot be
- * had), the markers as pins that open their callout when tapped, one at a time, and panning and zooming by hand.
- * It opens on its initial region and moves by itself only when asked to fit its markers.
- */
 interface MapViewState {
-  /** The part of the earth on view and the zoom, once the map is placed: what decides the clusters drawn. */
+  /** The frame's size once it is laid out: the map is made then, at the zoom that holds its initial region. */
+  size: FrameSize | null;
+  /** Whether the background tiles are laid: in the task after the map is made. */
+  tiles: boolean;
+  /** The part of the earth on view and the zoom, once the map is made: what decides the clusters drawn. */
   view: { bounds: MapBounds; zoom: number } | null;
+  /** The clusters of the markers, and the places they were made of (`placesOf`). */
+  clusters: { of: string; index: MarkerClusters } | null;
   /** The markers of a cluster that no zoom parts, spread round their place, until the zoom changes. */
   spread: Spread | null;
 }
@@ -46,34 +57,72 @@ interface Spread {
   clusterId: number;
   zoom: number;
   centre: LatLngTuple;
-  markers: Array<{ marker: MapMarker; position: LatLngTuple }>;
+  /** Each spread marker, by its place in the markers, and where it is drawn. */
+  markers: Array<{ index: number; position: LatLngTuple }>;
 }
 
 /** Room around the view within which clusters and markers are drawn too, so that a short pan shows them at once. */
 const VIEW_MARGIN = 0.25;
 
+/**
+ * The map: background tiles from the tile source of the build settings (a plain background when they cannot be
+ * had), the markers as pins that open their callout when tapped, one at a time, and panning and zooming by hand.
+ * It opens on its initial region and moves by itself only when asked to fit its markers.
+ *
+ * The work is spread so that no single task of the page grows with the screen or the markers: the screen is drawn
+ * first with the map's plain background; the map is made once that is drawn, at the zoom that holds the initial
+ * region within the frame, and its tiles are laid in the task after, once, at that zoom; the clusters of new
+ * markers are made in a task of their own, and drawn when they are ready.
+ */
 export class MapView extends React.Component<MapViewProps, MapViewState> implements MapViewHandle {
   private map: LeafletMap | null = null;
-  /** Whether the initial region has been taken, which needs a map with a size. */
-  private placed = false;
   private readonly frame = React.createRef<HTMLDivElement>();
-  /** The pins of the markers drawn last, by their names, so that a redraw keeps each marker's element. */
+  /** The markers that can be placed, with their places, made again only for another list of markers. */
+  private shownOf: { of: readonly MapMarker[]; markers: MapMarker[]; places: string } | null = null;
+  /** The clusters waiting to be made: for which places, in which task. */
+  private clustering: { of: string; task: ReturnType<typeof setTimeout> } | null = null;
+  /** A fit asked for while clusters were being made (animated or not): made once they are drawn. */
+  private fitWaiting: boolean | null = null;
+  /** The pins made so far for the markers of the current clusters, by their names. */
   private icons = new Map<string, DivIcon>();
-  private clusterIcons = new Map<number, DivIcon>();
-  private clusters: MarkerClusters | null = null;
-  /** What the markers of the clusters above were made from, so that equal markers keep their clusters. */
-  private clustersOf = '';
-  override state: MapViewState = { view: null, spread: null };
+  private readonly clusterIcons = new Map<number, DivIcon>();
+  private tilesTask: ReturnType<typeof setTimeout> | null = null;
+  override state: MapViewState = { size: null, tiles: false, view: null, clusters: null, spread: null };
+
+  override componentDidMount(): void {
+    this.clusterLater();
+    // The frame is measured once the screen is drawn, when its layout is known; unmounted, it is gone.
+    afterPaint(() => {
+      const frame = this.frame.current;
+      if (frame) this.open({ x: frame.clientWidth, y: frame.clientHeight });
+    });
+  }
+
+  override componentDidUpdate(): void {
+    this.clusterLater();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.tilesTask) clearTimeout(this.tilesTask);
+    this.tilesTask = null;
+    if (this.clustering) clearTimeout(this.clustering.task);
+    this.clustering = null;
+  }
 
   getRegion(): MapRegion {
-    if (!this.map || !this.placed) return { ...this.props.initialRegion };
+    if (!this.map) return { ...this.props.initialRegion };
     return regionOnView(this.map);
   }
 
   fitToElements(animated: boolean): void {
+    // The flight waits for the clusters of new markers, so that their making is not held up by its frames.
+    if (this.clustering) {
+      this.fitWaiting = animated;
+      return;
+    }
     const { map } = this;
-    const points = placeable(this.props.markers).map((marker): LatLngTuple => [marker.latitude, marker.longitude]);
-    if (!map || points.length === 0 || !this.place()) return;
+    const points = this.shown().markers.map((marker): LatLngTuple => [marker.latitude, marker.longitude]);
+    if (!map || points.length === 0) return;
     const options = {
       paddingTopLeft: FIT_PADDING_TOP_LEFT,
       paddingBottomRight: FIT_PADDING_BOTTOM_RIGHT,
@@ -81,6 +130,47 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     };
     if (animated) map.flyToBounds(latLngBounds(points), { ...options, duration: FIT_SECONDS });
     else map.fitBounds(latLngBounds(points), { ...options, animate: false });
+  }
+
+  /** The markers that can be placed, and their places. */
+  private shown(): { markers: MapMarker[]; places: string } {
+    const { markers } = this.props;
+    if (this.shownOf?.of !== markers) {
+      const shown = placeable(markers);
+      this.shownOf = { of: markers, markers: shown, places: placesOf(shown) };
+    }
+    return this.shownOf;
+  }
+
+  /**
+   * Makes the clusters of markers at other places than the clusters drawn, in a task after this one; markers that
+   * change again before it runs are the ones clustered.
+   */
+  private clusterLater(): void {
+    const { markers, places } = this.shown();
+    if (this.clustering?.of === places) return;
+    if (this.clustering) clearTimeout(this.clustering.task);
+    this.clustering = null;
+    if (this.state.clusters?.of === places) {
+      this.fitAsked();
+      return;
+    }
+    const task = setTimeout(() => {
+      this.clustering = null;
+      this.icons = new Map();
+      const index = new MarkerClusters(markers, MAX_ZOOM);
+      // Drawn in this same task: the page may have other work queued before a drawing of its own.
+      flushSync(() => this.setState({ clusters: { of: places, index } }));
+      this.fitAsked();
+    }, 0);
+    this.clustering = { of: places, task };
+  }
+
+  /** Makes the fit that was asked for while clusters were being made. */
+  private fitAsked(): void {
+    const animated = this.fitWaiting;
+    this.fitWaiting = null;
+    if (animated !== null) this.fitToElements(animated);
   }
 
   private readonly attach = (map: LeafletMap | null): void => {
@@ -93,34 +183,34 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     map.on('moveend', this.noteRegion);
     map.on('moveend', this.noteView);
     map.on('zoomstart', this.closeSpread);
-    if (this.place()) this.props.onLayout?.();
-  };
-
-  private readonly onLayout = (): void => {
-    if (!this.map) return;
-    this.map.invalidateSize();
-    if (this.place()) this.props.onLayout?.();
-  };
-
-  /** Takes the initial region once the map has a size; false while it has none. */
-  private place(): boolean {
-    const { map } = this;
-    if (!map) return false;
-    if (this.placed) return true;
-    const { x, y } = map.getSize();
-    if (x === 0 || y === 0) return false;
-    const region = isRegion(this.props.initialRegion) ? this.props.initialRegion : WORLD;
-    map.setView([region.latitude, region.longitude], zoomToHold(map, region), { animate: false });
-    this.placed = true;
     this.noteRegion();
     this.noteView();
-    return true;
+    this.tilesTask ??= setTimeout(() => {
+      this.tilesTask = null;
+      flushSync(() => this.setState({ tiles: true }));
+    }, 0);
+    this.props.onLayout?.();
+  };
+
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    if (!this.map) {
+      const { width, height } = event.nativeEvent.layout;
+      this.open({ x: width, y: height });
+      return;
+    }
+    this.map.invalidateSize();
+    this.props.onLayout?.();
+  };
+
+  /** Makes the map, once its frame has a size: a frame that has none yet makes it at the layout that gives one. */
+  private open(size: FrameSize): void {
+    if (!this.state.size && size.x > 0 && size.y > 0) flushSync(() => this.setState({ size }));
   }
 
   /** Takes the view the map shows now, which chooses the clusters to draw. */
   private readonly noteView = (): void => {
     const { map } = this;
-    if (!map || !this.placed) return;
+    if (!map) return;
     const bounds = map.getBounds().pad(VIEW_MARGIN);
     this.setState({
       view: {
@@ -134,24 +224,13 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     if (this.state.spread) this.setState({ spread: null });
   };
 
-  /** The clusters of the markers, made again only when the markers differ from those they were made of. */
-  private clustersFor(markers: readonly MapMarker[]): MarkerClusters {
-    const made = markers.map((marker) => `${marker.key}@${marker.latitude},${marker.longitude}`).join(';');
-    if (!this.clusters || made !== this.clustersOf) {
-      this.clusters = new MarkerClusters(markers, MAX_ZOOM);
-      this.clustersOf = made;
-      this.clusterIcons = new Map();
-    }
-    return this.clusters;
-  }
-
   /**
    * A tap on a cluster zooms in to where it parts; a cluster that no zoom parts spreads its markers round its
    * place instead, each to be tapped on its own.
    */
-  private openCluster(item: Extract<MapItem, { kind: 'cluster' }>): void {
-    const { map, clusters } = this;
-    if (!map || !clusters) return;
+  private openCluster(clusters: MarkerClusters, item: Extract<MapItem, { kind: 'cluster' }>): void {
+    const { map } = this;
+    if (!map) return;
     const zoom = clusters.expansionZoom(item.id);
     if (zoom !== null) {
       map.flyTo([item.latitude, item.longitude], Math.max(zoom, map.getZoom() + 1), { duration: FIT_SECONDS });
@@ -159,18 +238,18 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     }
     const at = map.getZoom();
     const centre = map.project([item.latitude, item.longitude], at);
-    const markers = clusters.markersOf(item.id);
-    const offsets = spreadOffsets(markers.length);
+    const indexes = clusters.markersOf(item.id);
+    const offsets = spreadOffsets(indexes.length);
     this.setState({
       spread: {
         of: clusters,
         clusterId: item.id,
         zoom: at,
         centre: [item.latitude, item.longitude],
-        markers: markers.map((marker, index) => {
-          const { x, y } = offsets[index] ?? { x: 0, y: 0 };
+        markers: indexes.map((index, slot) => {
+          const { x, y } = offsets[slot] ?? { x: 0, y: 0 };
           const place = map.unproject(centre.add(point(x, y)), at);
-          return { marker, position: [place.lat, place.lng] };
+          return { index, position: [place.lat, place.lng] };
         }),
       },
     });
@@ -185,9 +264,19 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     return icon;
   }
 
+  /** A marker's pin, made when the marker is first drawn on its own, and kept so that a redraw keeps its element. */
+  private iconOf(title: string): DivIcon {
+    let icon = this.icons.get(title);
+    if (!icon) {
+      icon = markerIcon(title);
+      this.icons.set(title, icon);
+    }
+    return icon;
+  }
+
   /** Writes the region on view on the map's frame, where a test or a tool can read it. */
   private readonly noteRegion = (): void => {
-    if (this.map && this.placed) this.frame.current?.setAttribute('data-region', formatRegion(regionOnView(this.map)));
+    if (this.map) this.frame.current?.setAttribute('data-region', formatRegion(regionOnView(this.map)));
   };
 
   /**
@@ -201,19 +290,13 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     urlOpener.open(link.getAttribute('href') ?? '').catch(() => undefined);
   };
 
-  private iconsOf(markers: readonly MapMarker[]): Map<string, DivIcon> {
-    const icons = new Map<string, DivIcon>();
-    for (const { title = '' } of markers) icons.set(title, this.icons.get(title) ?? markerIcon(title));
-    this.icons = icons;
-    return icons;
-  }
-
-  private renderMarker(marker: MapMarker, icons: Map<string, DivIcon>, position?: LatLngTuple): React.ReactNode {
+  private renderMarker(marker: MapMarker | undefined, position?: LatLngTuple): React.ReactNode {
+    if (!marker) return null;
     return (
       <Marker
         key={marker.key}
         position={position ?? [marker.latitude, marker.longitude]}
-        icon={icons.get(marker.title ?? '')}
+        icon={this.iconOf(marker.title ?? '')}
       >
         {marker.renderCallout && (
           <Popup maxWidth={CALLOUT_MAX_WIDTH} maxHeight={CALLOUT_MAX_HEIGHT} className="tp-map-callout">
@@ -226,19 +309,19 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     );
   }
 
-  /** The clusters and markers of the view; before the map is placed, nothing is on view. */
-  private renderItems(markers: readonly MapMarker[], icons: Map<string, DivIcon>): React.ReactNode {
-    const { view, spread } = this.state;
-    if (!view) return null;
-    const clusters = this.clustersFor(markers);
-    const items = clusters.itemsIn(view.bounds, view.zoom);
-    return items.map((item) => {
-      if (item.kind === 'marker') return this.renderMarker(item.marker, icons);
-      if (spread && spread.of === clusters && spread.clusterId === item.id && spread.zoom === view.zoom) {
+  /** The clusters and markers of the view, once the map is made and the clusters of its markers are ready. */
+  private renderItems(): React.ReactNode {
+    const { view, spread, clusters } = this.state;
+    const { markers, places } = this.shown();
+    if (!view || clusters?.of !== places) return null;
+    const { index } = clusters;
+    return index.itemsIn(view.bounds, view.zoom).map((item) => {
+      if (item.kind === 'marker') return this.renderMarker(markers[item.index]);
+      if (spread && spread.of === index && spread.clusterId === item.id && spread.zoom === view.zoom) {
         return (
           <React.Fragment key={`cluster-${item.id}`}>
             <Marker position={spread.centre} icon={SPREAD_CENTRE} interactive={false} keyboard={false} />
-            {spread.markers.map(({ marker, position }) => this.renderMarker(marker, icons, position))}
+            {spread.markers.map((one) => this.renderMarker(markers[one.index], one.position))}
           </React.Fragment>
         );
       }
@@ -247,88 +330,40 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
           key={`cluster-${item.id}`}
           position={[item.latitude, item.longitude]}
           icon={this.clusterIconOf(item.count)}
-          eventHandlers={{ click: () => this.openCluster(item) }}
+          eventHandlers={{ click: () => this.openCluster(index, item) }}
         />
       );
     });
   }
 
+  /** The map, made at the centre and zoom that hold its initial region within its frame. */
+  private renderMap(size: FrameSize): React.ReactNode {
+    const region = isRegion(this.props.initialRegion) ? this.props.initialRegion : WORLD;
+    return (
+      <MapContainer
+        ref={this.attach}
+        className="tp-map-leaflet"
+        center={[region.latitude, region.longitude]}
+        zoom={zoomToHold(size, region)}
+        maxZoom={MAX_ZOOM}
+      >
+        {this.state.tiles && <TileLayer url={TILES.url} attribution={TILES.attribution} maxZoom={MAX_ZOOM} />}
+        {this.renderItems()}
+      </MapContainer>
+    );
+  }
+
   override render(): React.ReactNode {
-    const { initialRegion, style, testID } = this.props;
-    const markers = placeable(this.props.markers);
-    const icons = this.iconsOf(markers);
-    const center: LatLngTuple = isRegion(initialRegion)
-      ? [initialRegion.latitude, initialRegion.longitude]
-      : [WORLD.latitude, WORLD.longitude];
+    const { style, testID } = this.props;
+    const { size } = this.state;
     return (
       <View testID={testID} style={[styles.map, style]} onLayout={this.onLayout}>
         <div ref={this.frame} className="tp-map" onClickCapture={this.onClickCapture}>
-          <MapContainer
-            ref={this.attach}
-            className="tp-map-leaflet"
-            center={center}
-            zoom={FIRST_ZOOM}
-            maxZoom={MAX_ZOOM}
-          >
-            <TileLayer url={TILES.url} attribution={TILES.attribution} maxZoom={MAX_ZOOM} />
-            {this.renderItems(markers, icons)}
-          </MapContainer>
+          {size && this.renderMap(size)}
         </div>
       </View>
     );
   }
-}
-
-/** The whole earth, where a map opens that was given no region it can show. */
-const WORLD: Readonly<MapRegion> = Object.freeze({
-  latitude: 0,
-  longitude: 0,
-  latitudeDelta: 170,
-  longitudeDelta: 360,
-});
-
-const isCoordinate = (latitude: number, longitude: number) =>
-  Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90;
-
-const isSpan = (degrees: number) => Number.isFinite(degrees) && degrees >= 0;
-
-const isRegion = (region: MapRegion) =>
-  isCoordinate(region.latitude, region.longitude) && isSpan(region.latitudeDelta) && isSpan(region.longitudeDelta);
-
-/** The markers that can be placed: a position that is no position on earth is left off the map, not drawn. */
-function placeable(markers: readonly MapMarker[]): MapMarker[] {
-  return markers.filter((marker) => isCoordinate(marker.latitude, marker.longitude));
-}
-
-/** The closest zoom at which the region's spans fit on the map around the region's centre. */
-function zoomToHold(map: LeafletMap, region: MapRegion): number {
-  const { x, y } = map.getSize();
-  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
-  const at = (lat: number, lng: number) => map.project([lat, lng], 0);
-  const centre = at(latitude, longitude);
-  const halfHeight = Math.max(
-    centre.y - at(latitude + latitudeDelta / 2, longitude).y,
-    at(latitude - latitudeDelta / 2, longitude).y - centre.y,
-  );
-  const width = at(latitude, longitude + longitudeDelta / 2).x - at(latitude, longitude - longitudeDelta / 2).x;
-  const zoom = Math.min(Math.log2(y / (2 * halfHeight)), Math.log2(x / width));
-  return Math.max(map.getMinZoom(), Math.min(MAX_ZOOM, Math.floor(zoom)));
-}
-
-function regionOnView(map: LeafletMap): MapRegion {
-  const centre = map.getCenter();
-  const bounds = map.getBounds();
-  return {
-    latitude: centre.lat,
-    longitude: centre.lng,
-    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
-    longitudeDelta: bounds.getEast() - bounds.getWest(),
-  };
-}
-
-function formatRegion(region: MapRegion): string {
-  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
-  return [latitude, longitude, latitudeDelta, longitudeDelta].map((value) => value.toFixed(5)).join(', ');
 }
 
 const styles = StyleSheet.create({

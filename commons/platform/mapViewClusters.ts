@@ -1,13 +1,21 @@
 import Supercluster, { type ClusterProperties } from 'supercluster';
-import type { MapMarker } from './mapView.types';
 
 /** Markers nearer each other than this, in pixels on the map, are drawn as one cluster. */
 export const CLUSTER_RADIUS = 50;
 
-/** What a map draws at one zoom: clusters standing for several markers, and single markers. */
+/** A place on earth, in degrees. */
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * What a map draws at one zoom: clusters standing for several markers, and single markers, each by its place in
+ * the list the clusters were made of.
+ */
 export type MapItem =
   | { kind: 'cluster'; id: number; latitude: number; longitude: number; count: number }
-  | { kind: 'marker'; marker: MapMarker };
+  | { kind: 'marker'; index: number };
 
 /** The part of the earth on view, in degrees. */
 export interface MapBounds {
@@ -21,13 +29,13 @@ interface Leaf {
   index: number;
 }
 
-/** The markers of a map grouped by nearness at every zoom, built once per set of markers. */
+/** The places of a map's markers grouped by nearness at every zoom, built once per set of markers. */
 export class MarkerClusters {
   private readonly index: Supercluster<Leaf>;
 
   /** @param maxZoom the map's closest zoom: clusters still stand at it for markers that no zoom separates. */
   constructor(
-    readonly markers: readonly MapMarker[],
+    markers: readonly MapPlace[],
     readonly maxZoom: number,
   ) {
     // An extent of 256 measures the radius in the map's own pixels (256 to a tile).
@@ -65,7 +73,7 @@ export class MarkerClusters {
       }
     }
     singles.sort((a, b) => a - b);
-    return [...clusters, ...singles.map((index): MapItem => ({ kind: 'marker', marker: this.markers[index]! }))];
+    return [...clusters, ...singles.map((index): MapItem => ({ kind: 'marker', index }))];
   }
 
   /**
@@ -77,13 +85,12 @@ export class MarkerClusters {
     return zoom > this.maxZoom ? null : zoom;
   }
 
-  /** Every marker a cluster stands for, in list order. */
-  markersOf(clusterId: number): MapMarker[] {
+  /** The places in the list of every marker a cluster stands for, in list order. */
+  markersOf(clusterId: number): number[] {
     return this.index
       .getLeaves(clusterId, Infinity)
       .map((leaf) => leaf.properties.index)
-      .sort((a, b) => a - b)
-      .map((index) => this.markers[index]!);
+      .sort((a, b) => a - b);
   }
 }
 
