@@ -11,6 +11,8 @@ let prerequisite: () => Promise<unknown> = async () => undefined;
 addScreenPrerequisite(() => prerequisite());
 
 const props = {} as ScreenProps;
+/** Lets a shown screen ask for its code: it does in the task after its frame is drawn. */
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const Loaded: ScreenComponent = () => <Text testID="loaded">loaded</Text>;
 
 describe('a lazy screen', () => {
@@ -54,6 +56,7 @@ describe('a lazy screen', () => {
     Screen.preload();
     await act(async () => await Promise.resolve());
     await act(async () => void render(<Screen {...props} />));
+    await nextTask();
     expect(screen.queryByTestId('loaded')).toBeNull();
     await act(async () => release());
     expect(await screen.findByTestId('loaded')).toBeInTheDocument();
@@ -86,6 +89,9 @@ describe('a lazy screen', () => {
     expect(screen.getByTestId('navigation-bar')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    await nextTask();
+    expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => fail());
     expect(screen.getByTestId('navigation-bar')).toBeInTheDocument();

@@ -48,8 +48,11 @@ export function lazyScreen(
     }, []);
     const Screen = module.value();
     const failed = module.failed();
+    // The load starts in a task after the one that draws the frame: starting it adds the code's links to the page.
     useEffect(() => {
-      if (!Screen) module.preload();
+      if (Screen) return undefined;
+      const task = setTimeout(module.preload, 0);
+      return () => clearTimeout(task);
     }, [Screen]);
     if (Screen) return <Screen {...props} />;
     return <ScreenLoadFrame failed={failed} onRetry={module.preload} />;
