@@ -281,7 +281,7 @@ test.describe('geo punches', () => {
       .toBeGreaterThan(1);
   });
 
-  test('the first load carries no map library; the map screen brings it', async ({ page }) => {
+  test('the first load carries no map library; the employee picker fetches it ahead of the map', async ({ page }) => {
     await offline(page);
     const scripts: string[] = [];
     page.on('response', (response) => {
@@ -298,7 +298,7 @@ test.describe('geo punches', () => {
     const firstLoad = scripts.length;
 
     await openPicker(page);
-    expect(await carryingMap(scripts)).toEqual([]);
+    await expect.poll(() => carryingMap(scripts.slice(firstLoad))).toHaveLength(1);
     await page.getByTestId('employee-row-1002').click();
     await expect(page.getByTestId('geo-punch-map').locator('.leaflet-container')).toBeVisible();
     expect(await carryingMap(scripts.slice(firstLoad))).toHaveLength(1);

@@ -161,6 +161,22 @@ test.describe('code that loads late', () => {
       .toHaveLength(2);
   });
 
+  test('the map library that the employee picker fetched ahead in vain is fetched again when the map opens', async ({
+    page,
+    context,
+  }) => {
+    const library = await holdCode(context, 'leaflet-src');
+    await signIn(page, { user: 'manager' });
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('drawer-admin-switch').click();
+    await page.getByTestId('menu-geo-punch-employee-List').click();
+    await library.abort();
+    await page.getByTestId('employee-row-1001').click();
+    await library.pass();
+    await expect(page.getByTestId('geo-punch-map').locator('.leaflet-container')).toBeVisible();
+    expect(library.requests).toHaveLength(2);
+  });
+
   test('after the first picture the code of the navigator comes first, and the code fetched ahead after it', async ({
     page,
   }) => {

@@ -111,7 +111,7 @@ async function runCase(browser, appUrl, laid) {
   await openAdminMenu(page);
   await page.getByTestId('menu-geo-punch-employee-List').click();
   await page.getByTestId(EMPLOYEE_ROW).waitFor();
-  // The map's code is loaded before the press, as a manager who opened the map once has it.
+  // The picker fetches the map library once it is drawn; the map screen's own code comes with the press.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
   await throttleCpu(context, page);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { MobileScene } from '../../commons/kit';
 import { inject } from '../../commons/core';
+import { afterPaint } from '../../commons/core/afterPaint';
+import { warmUpMap } from '../../commons/platform/mapWarmUp';
 import { GoToAction } from '../../commons/navigation/actions';
 import type { MobileSceneProps } from '../../commons/scenes/MobileScene';
 import { renderSingleEmployeeSelector } from '../manager/employees/singleEmployeeSelector';
@@ -18,6 +20,12 @@ export class GeoPunchEmployeeListScene extends MobileScene<MobileSceneProps> {
   @inject
   createStateFromStores(_store: GeoPunchStore): object {
     return {};
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // Every pick opens the map: its library is set up while the manager looks for the employee.
+    afterPaint(warmUpMap);
   }
 
   onNavegate(employeeId: number | string | null | undefined): void {
