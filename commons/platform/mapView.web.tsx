@@ -87,6 +87,8 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
   private icons = new Map<string, DivIcon>();
   private readonly clusterIcons = new Map<number, DivIcon>();
   private tilesTask: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the frame was measured once its screen was drawn: from then on, a layout with a size makes the map. */
+  private measured = false;
   override state: MapViewState = { size: null, tiles: false, view: null, clusters: null, spread: null };
 
   override componentDidMount(): void {
@@ -94,7 +96,9 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
     // The frame is measured once the screen is drawn, when its layout is known; unmounted, it is gone.
     afterPaint(() => {
       const frame = this.frame.current;
-      if (frame) this.open({ x: frame.clientWidth, y: frame.clientHeight });
+      if (!frame) return;
+      this.measured = true;
+      this.open({ x: frame.clientWidth, y: frame.clientHeight });
     });
   }
 
@@ -195,14 +199,14 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
   private readonly onLayout = (event: LayoutChangeEvent): void => {
     if (!this.map) {
       const { width, height } = event.nativeEvent.layout;
-      this.open({ x: width, y: height });
+      if (this.measured) this.open({ x: width, y: height });
       return;
     }
     this.map.invalidateSize();
     this.props.onLayout?.();
   };
 
-  /** Makes the map, once its frame has a size: a frame that has none yet makes it at the layout that gives one. */
+  /** Makes the map, once its frame has a size: a frame that had none makes it at the layout that gives one. */
   private open(size: FrameSize): void {
     if (!this.state.size && size.x > 0 && size.y > 0) flushSync(() => this.setState({ size }));
   }
