@@ -260,22 +260,12 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
   }
 
   private clusterIconOf(count: number): DivIcon {
-    let icon = this.clusterIcons.get(count);
-    if (!icon) {
-      icon = clusterIcon(count);
-      this.clusterIcons.set(count, icon);
-    }
-    return icon;
+    return kept(this.clusterIcons, count, clusterIcon);
   }
 
   /** A marker's pin, made when the marker is first drawn on its own, and kept so that a redraw keeps its element. */
   private iconOf(title: string): DivIcon {
-    let icon = this.icons.get(title);
-    if (!icon) {
-      icon = markerIcon(title);
-      this.icons.set(title, icon);
-    }
-    return icon;
+    return kept(this.icons, title, markerIcon);
   }
 
   /** Writes the region on view on the map's frame, where a test or a tool can read it. */
@@ -368,6 +358,16 @@ export class MapView extends React.Component<MapViewProps, MapViewState> impleme
       </View>
     );
   }
+}
+
+/** The icon kept for `key`, made the first time it is asked for. */
+function kept<K>(icons: Map<K, DivIcon>, key: K, make: (key: K) => DivIcon): DivIcon {
+  let icon = icons.get(key);
+  if (!icon) {
+    icon = make(key);
+    icons.set(key, icon);
+  }
+  return icon;
 }
 
 const styles = StyleSheet.create({
